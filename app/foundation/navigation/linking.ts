@@ -1,0 +1,42 @@
+import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
+import { Platform } from 'react-native'
+
+import type { RootParamList } from './routes'
+
+export const LINK_PREFIX = 'pelora://'
+
+const prefixes = [LINK_PREFIX]
+if (Platform.OS === 'web' && typeof window !== 'undefined') prefixes.push(window.location.origin)
+
+export const linking: LinkingOptions<RootParamList> = {
+  prefixes,
+  config: {
+    screens: {
+      authLoading: 'loading',
+      loginStack: {
+        screens: { Onboarding: 'intro', OnboardingMaker: 'trip-request', LoginEmail: 'login', SignUp: 'signup' },
+      },
+      appStack: {
+        path: '',
+        screens: {
+          Home: 'home',
+          Tabs: {
+            path: '',
+            screens: { Overview: 'overview/:slug', DayView: 'dayview/:slug', Map: 'mapview/:slug' },
+          },
+          SampleItinerary: {
+            path: 'sampleItinerary',
+            screens: { SampleItinerarySelect: 'sampleItinerarySelect', SampleItineraryGet: 'sampleItineraryGet' },
+          },
+          Location: 'location:/location',
+          Profile: 'profile',
+        },
+      },
+    },
+  },
+  // An empty path is the app's start, which always goes through the start-up router.
+  getStateFromPath(path, options) {
+    if (path.replace(/^\/+/, '').split(/[?#]/)[0] === '') return undefined
+    return getStateFromPath(path, options)
+  },
+}

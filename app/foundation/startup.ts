@@ -1,0 +1,49 @@
+/**
+ * Configures each outside service once per process, before the first screen, with the keys of the
+ * settings module.
+ */
+import { Platform, Text, TextInput } from 'react-native'
+
+import { analytics } from '@/platform/analytics'
+import { attribution } from '@/platform/attribution'
+import { crashReporter } from '@/platform/crashReporter'
+import { mapTiles } from '@/platform/mapTiles'
+import { payments } from '@/platform/payments'
+import { appStoreId, sdkKeys } from '@/settings'
+
+let configured = false
+
+export function configureServices(): void {
+  if (configured) return
+  configured = true
+
+  payments.initialize({
+    publishableKey: sdkKeys.paymentPublishableKey,
+    merchantId: sdkKeys.nativePayMerchantId,
+    androidPayMode: sdkKeys.nativePayMode,
+  })
+  mapTiles.setAccessToken(sdkKeys.mapAccessToken)
+  crashReporter.configure(sdkKeys.crashReporterDsn)
+
+  const writeKey = Platform.OS === 'ios' ? sdkKeys.analyticsWriteKeyIos : sdkKeys.analyticsWriteKeyAndroid
+  attribution.initSdk({ devKey: sdkKeys.attributionDevKey, appId: appStoreId, isDebug: false })
+  analytics.setup({
+    writeKey,
+    integrations: ['attribution', 'crash-reports'],
+    recordScreenViews: true,
+    trackAppLifecycleEvents: true,
+    trackAttributionData: true,
+    ...(Platform.OS === 'ios'
+      ? { ios: { trackAdvertising: true, trackDeepLinks: true } }
+      : { android: { flushInterval: 60, collectDeviceId: true } }),
+  })
+
+  disableFontScaling()
+}
+
+/** The system's text-size setting does not enlarge the app's text. */
+function disableFontScaling(): void {
+  for (const component of [Text, TextInput] as unknown as { defaultProps?: Record<string, unknown> }[]) {
+    component.defaultProps = { ...component.defaultProps, allowFontScaling: false }
+  }
+}

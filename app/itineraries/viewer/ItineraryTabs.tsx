@@ -1,0 +1,104 @@
+import { AntDesign, Feather } from '@expo/vector-icons'
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
+import { StyleSheet, useWindowDimensions, View } from 'react-native'
+
+import { screens } from '@/foundation/navigation/screens'
+import type { ItineraryTabsParamList } from '@/foundation/navigation/routes'
+import { analytics } from '@/platform/analytics'
+import { chat } from '@/platform/chat'
+
+const Tab = createBottomTabNavigator<ItineraryTabsParamList>()
+
+const ACTIVE_TINT = '#e0785b'
+const INACTIVE_TINT = '#9a9aa3'
+
+/** Page type of each tab, for its analytics event. */
+export const TAB_PAGE_TYPES: Record<keyof ItineraryTabsParamList, string> = {
+  Overview: 'overview',
+  DayView: 'day_view',
+  Map: 'map',
+  Concierge: 'concierge',
+}
+
+export function trackTabPress(route: keyof ItineraryTabsParamList): void {
+  const page = TAB_PAGE_TYPES[route]
+  analytics.track(`${page}_click_to_${page}`, {
+    device: 'app',
+    page_type: page,
+    object: 'tab_bar',
+    event: `click_to_${page}`,
+  })
+}
+
+function ConciergeScreen() {
+  return <View />
+}
+
+/** The opened itinerary's bottom tabs; the concierge tab opens the chat instead of a screen. */
+export function ItineraryTabs() {
+  const { width, height } = useWindowDimensions()
+  const labelShift = height / width <= 1.6 ? { marginLeft: 20 } : null
+  return (
+    <Tab.Navigator
+      initialRouteName="Overview"
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: ACTIVE_TINT,
+        tabBarInactiveTintColor: INACTIVE_TINT,
+        tabBarStyle: styles.bar,
+        tabBarItemStyle: styles.item,
+        tabBarLabelStyle: [styles.label, labelShift],
+      }}
+      screenListeners={({ route }) => ({
+        tabPress: (event) => {
+          const name = route.name as keyof ItineraryTabsParamList
+          trackTabPress(name)
+          if (name === 'Concierge') {
+            event.preventDefault()
+            void chat.displayMessageComposer()
+          }
+        },
+      })}
+    >
+      <Tab.Screen
+        name="Overview"
+        component={screens.Overview}
+        options={{
+          tabBarLabel: 'OVERVIEW',
+          tabBarIcon: ({ color, size }) => <Feather name="layout" color={color} size={size} />,
+        }}
+      />
+      <Tab.Screen
+        name="DayView"
+        component={screens.DayView}
+        options={{
+          tabBarLabel: 'DAY VIEW',
+          tabBarIcon: ({ color, size }) => <Feather name="calendar" color={color} size={size} />,
+        }}
+      />
+      <Tab.Screen
+        name="Map"
+        component={screens.Map}
+        options={{
+          tabBarLabel: 'MAP',
+          tabBarIcon: ({ color, size }) => <Feather name="map-pin" color={color} size={size} />,
+        }}
+      />
+      <Tab.Screen
+        name="Concierge"
+        component={ConciergeScreen}
+        options={{
+          tabBarLabel: 'CONCIERGE',
+          tabBarIcon: ({ color, size }) => <AntDesign name="message" color={color} size={size} />,
+        }}
+      />
+    </Tab.Navigator>
+  )
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 64, backgroundColor: '#ffffff' },
+  item: { height: 50 },
+  label: { fontSize: 11, fontWeight: 'bold', letterSpacing: 1, textAlign: 'center' },
+})

@@ -1,0 +1,13 @@
+// Local analytics layer: events are recorded in memory instead of being sent to the pipeline.
+import type { Analytics } from './types'
+import { record } from '../recorder'
+
+export type { Analytics, AnalyticsSetup } from './types'
+
+export const analytics = {
+  setup: (options) => record('analytics', 'setup', options),
+  track: (event, properties) => record('analytics', 'track', event, properties ?? {}),
+  screen: (name, properties) => record('analytics', 'screen', name, properties ?? {}),
+  identify: (userId, traits) => record('analytics', 'identify', userId, traits ?? {}),
+  reset: () => record('analytics', 'reset'),
+} satisfies Analytics

@@ -1,0 +1,17 @@
+// Local attribution layer: keeps one random install id for the life of the process.
+import type { Attribution } from './types'
+import { record } from '../recorder'
+
+export type { Attribution } from './types'
+
+let installId: string | null = null
+
+export const attribution = {
+  initSdk(options) {
+    record('attribution', 'initSdk', options)
+    installId ??= `local-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`
+  },
+  async getAttributionId() {
+    return installId
+  },
+} satisfies Attribution

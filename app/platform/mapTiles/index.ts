@@ -1,0 +1,9 @@
+// Local map-tile layer: tiles come from the configured tile address, so the token is only recorded.
+import type { MapTiles } from './types'
+import { record } from '../recorder'
+
+export type { MapTiles } from './types'
+
+export const mapTiles = {
+  setAccessToken: (token) => record('mapTiles', 'setAccessToken', token ? 'set' : 'empty'),
+} satisfies MapTiles

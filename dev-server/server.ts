@@ -1,0 +1,79 @@
+/**
+ * Local stand-in for the service: serves the exported web build and, on the same origin, the REST
+ * interface under /api/v2/ from seeded demo data.
+ */
+import fs from 'node:fs'
+import type { AddressInfo } from 'node:net'
+import path from 'node:path'
+
+import express from 'express'
+
+import { createApiRouter } from './api'
+import { createDatabase, type Database } from './db'
+
+export type DevServerOptions = {
+  /** Folder of the exported web build; not served when missing. */
+  distDir?: string
+  /** Enables the test-only routes under /__test__/ (seed reset). */
+  testMode?: boolean
+  /** Clock of the seeded data and of every date the server computes; fixed in tests. */
+  now?: () => Date
+}
+
+export type RunningDevServer = { url: string; port: number; db: Database; close(): Promise<void> }
+
+export function createDevServer(options: DevServerOptions = {}) {
+  const now = options.now ?? (() => new Date())
+  const db = createDatabase(now)
+  const app = express()
+  app.disable('x-powered-by')
+  app.set('etag', false)
+
+  app.use('/api/v2', createApiRouter(db))
+
+  if (options.testMode) {
+    app.post('/__test__/reset', (_req, res) => {
+      db.reset()
+      res.json({ ok: true })
+    })
+  }
+
+  const distDir = options.distDir && path.resolve(options.distDir)
+  if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
+    app.use(express.static(distDir, { index: 'index.html', fallthrough: true }))
+    // Every client route (e.g. /overview/<slug>) gets the app's page; the app reads its path.
+    app.get(/^(?!\/api\/).*/, (req, res, next) => {
+      if (path.extname(req.path)) return next()
+      res.sendFile(path.join(distDir, 'index.html'))
+    })
+  }
+
+  app.use((_req, res) => {
+    res.status(404).json({ errors: ['Not found'] })
+  })
+
+  return { app, db }
+}
+
+export async function startDevServer(
+  options: DevServerOptions & { port?: number; host?: string } = {},
+): Promise<RunningDevServer> {
+  const { app, db } = createDevServer(options)
+  const host = options.host ?? '127.0.0.1'
+  return new Promise((resolve, reject) => {
+    const server = app.listen(options.port ?? 0, host, () => {
+      const port = (server.address() as AddressInfo).port
+      resolve({
+        url: `http://${host}:${port}`,
+        port,
+        db,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections?.()
+            server.close(() => done())
+          }),
+      })
+    })
+    server.on('error', reject)
+  })
+}
