@@ -15,7 +15,13 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff', padding: 24 },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#ffffff',
+    padding: 24,
+  },
   title: { fontSize: 22, color: '#2b2b33' },
   params: { marginTop: 8, fontSize: 12, color: '#7b7b85' },
 })

@@ -5,6 +5,13 @@ import type { RootParamList } from './routes'
 
 export const LINK_PREFIX = 'pelora://'
 
+let startupRouted = false
+
+/** Called once the start-up router has chosen the first screen. */
+export function markStartupRouted(): void {
+  startupRouted = true
+}
+
 const prefixes = [LINK_PREFIX]
 if (Platform.OS === 'web' && typeof window !== 'undefined') prefixes.push(window.location.origin)
 
@@ -14,7 +21,12 @@ export const linking: LinkingOptions<RootParamList> = {
     screens: {
       authLoading: 'loading',
       loginStack: {
-        screens: { Onboarding: 'intro', OnboardingMaker: 'trip-request', LoginEmail: 'login', SignUp: 'signup' },
+        screens: {
+          Onboarding: 'intro',
+          OnboardingMaker: 'trip-request',
+          LoginEmail: 'login',
+          SignUp: 'signup',
+        },
       },
       appStack: {
         path: '',
@@ -26,7 +38,10 @@ export const linking: LinkingOptions<RootParamList> = {
           },
           SampleItinerary: {
             path: 'sampleItinerary',
-            screens: { SampleItinerarySelect: 'sampleItinerarySelect', SampleItineraryGet: 'sampleItineraryGet' },
+            screens: {
+              SampleItinerarySelect: 'sampleItinerarySelect',
+              SampleItineraryGet: 'sampleItineraryGet',
+            },
           },
           Location: 'location:/location',
           Profile: 'profile',
@@ -34,9 +49,11 @@ export const linking: LinkingOptions<RootParamList> = {
       },
     },
   },
-  // An empty path is the app's start, which always goes through the start-up router.
+  // The app always starts through the start-up router, which reads the launch address itself; after
+  // that, addresses (browser back and forward, links while running) resolve against the paths above.
+  getInitialURL: () => null,
   getStateFromPath(path, options) {
-    if (path.replace(/^\/+/, '').split(/[?#]/)[0] === '') return undefined
+    if (!startupRouted || path.replace(/^\/+/, '').split(/[?#]/)[0] === '') return undefined
     return getStateFromPath(path, options)
   },
 }

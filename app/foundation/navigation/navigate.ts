@@ -22,7 +22,9 @@ export function nestedRoute(route: ScreenRoute, params?: Params): { name: string
 }
 
 function currentRootRoute(): string | undefined {
-  return navigationRef.isReady() ? navigationRef.getRootState()?.routes[navigationRef.getRootState().index]?.name : undefined
+  return navigationRef.isReady()
+    ? navigationRef.getRootState()?.routes[navigationRef.getRootState().index]?.name
+    : undefined
 }
 
 /** Shows `route`; switches the root route when it lives under another one. */

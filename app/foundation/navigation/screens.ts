@@ -3,6 +3,7 @@
  */
 import type { ComponentType } from 'react'
 
+import { AuthLoadingScreen } from './AuthLoading'
 import { PlaceholderScreen } from './PlaceholderScreen'
 
 export const screens: Record<
@@ -21,7 +22,7 @@ export const screens: Record<
   | 'SampleItineraryGet',
   ComponentType<any>
 > = {
-  authLoading: PlaceholderScreen,
+  authLoading: AuthLoadingScreen,
   Onboarding: PlaceholderScreen,
   OnboardingMaker: PlaceholderScreen,
   LoginEmail: PlaceholderScreen,

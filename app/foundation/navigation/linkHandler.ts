@@ -1,0 +1,119 @@
+/**
+ * The app's one handler of incoming "pelora://" links. It lives as long as the process and reads the
+ * store as it is when each link arrives.
+ */
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake'
+import * as Linking from 'expo-linking'
+import { Platform } from 'react-native'
+
+import { LINK_PREFIX } from './linking'
+import { navigateTo } from './navigate'
+import type { ScreenRoute } from './routes'
+import { decideLinkRoute, parseLink } from './startupRouting'
+import type { AppDispatch, RootState } from '@/foundation/state/types'
+import type { ItinerarySummary } from '@/foundation/state/records'
+import { getOverview, setCurrentDay, setCurrentFilter, setExtraFilter } from '@/itineraries/actions/overview'
+import { openItinerary, setIsOwner, setOfflineVersion } from '@/itineraries/actions/home'
+
+const KEEP_AWAKE_TAG = 'incoming-link'
+export const REDIRECT_DELAY_MS = 30
+
+type StoreLike = { getState(): RootState; dispatch: AppDispatch }
+
+let listening = false
+let lastNavigatingLinkAt = 0
+
+export function isLoggedIn(state: RootState): boolean {
+  return Boolean(state.login.user?.token)
+}
+
+/** Day 0, the day filter, every category, then the itinerary itself and its overview. */
+export function prepareViewer(dispatch: AppDispatch, summary: ItinerarySummary): void {
+  dispatch(setCurrentDay(0))
+  dispatch(setCurrentFilter('day'))
+  dispatch(setExtraFilter('All'))
+  dispatch(setIsOwner(Boolean(summary.is_owner)))
+  dispatch(openItinerary(summary.slug))
+  dispatch(setOfflineVersion(false))
+  void dispatch(getOverview(summary.slug, true))
+}
+
+function wake(): void {
+  activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(() => undefined)
+}
+
+function sleep(): void {
+  try {
+    void deactivateKeepAwake(KEEP_AWAKE_TAG)
+  } catch {
+    // Nothing was holding the screen awake.
+  }
+}
+
+function redirect(route: ScreenRoute, params?: Record<string, unknown>): void {
+  sleep()
+  setTimeout(() => navigateTo(route, params), REDIRECT_DELAY_MS)
+}
+
+/**
+ * Handles one link. `launch` marks the link that opened the app: the navigation container has not
+ * resolved its path, so the handler shows its screen itself.
+ */
+export function handleLink(store: StoreLike, url: string, launch = false): void {
+  wake()
+  const link = parseLink(url)
+  const state = store.getState()
+  const decision = decideLinkRoute(link, isLoggedIn(state), state.home.itineraries ?? [])
+  lastNavigatingLinkAt = Date.now()
+  switch (decision.kind) {
+    case 'open':
+      prepareViewer(store.dispatch, decision.summary)
+      sleep()
+      if (launch) navigateTo(decision.tab, { slug: decision.summary.slug })
+      return
+    case 'show':
+      sleep()
+      if (launch) navigateTo(decision.route)
+      return
+    case 'redirect':
+      redirect(decision.route, decision.params)
+  }
+}
+
+/** Time of the last link that led somewhere, so the start-up decision does not override it. */
+export function lastLinkHandledAt(): number {
+  return lastNavigatingLinkAt
+}
+
+/** Registers the process's one link listener; later calls do nothing. */
+export function listenForLinks(store: StoreLike): void {
+  if (listening) return
+  listening = true
+  // On web the page address is the link, read once at launch; later address changes are the
+  // navigation container's own (back and forward).
+  if (Platform.OS === 'web') return
+  Linking.addEventListener('url', ({ url }) => {
+    if (url.startsWith(LINK_PREFIX)) handleLink(store, url)
+  })
+}
+
+/** The link that opened the app, if any, in its "pelora://" form. */
+export async function getLaunchLink(): Promise<string | null> {
+  if (Platform.OS === 'web') return webLaunchLink()
+  const url = await Linking.getInitialURL()
+  return url && url.startsWith(LINK_PREFIX) ? url : null
+}
+
+const launchPath =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? window.location.pathname + window.location.search
+    : ''
+let launchLinkTaken = false
+
+function webLaunchLink(): string | null {
+  if (launchLinkTaken) return null
+  launchLinkTaken = true
+  const path = launchPath.replace(/^\/+/, '')
+  if (path === '' || path === 'loading') return null
+  return `${LINK_PREFIX}${path}`
+}

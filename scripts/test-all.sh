@@ -1,0 +1,49 @@
+#!/usr/bin/env bash
+# Every check and test: typecheck, lint, unit and component tests, the web build, browser tests.
+# Installs what is missing first. Ends with the line "N passed, N failed".
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export TZ=UTC EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI="${CI:-}"
+
+bash scripts/install.sh || exit 1
+
+status=0
+step() { echo; echo "== $*"; }
+
+step typecheck
+npx tsc --noEmit || status=1
+
+step lint
+npx eslint . --max-warnings=0 || status=1
+
+step "unit and component tests"
+mkdir -p .tmp
+npx jest --ci --json --outputFile=.tmp/jest.json || status=1
+read -r jest_passed jest_failed < <(node -e '
+  const r = require("./.tmp/jest.json");
+  const failedSuites = r.testResults.filter((s) => s.status === "failed" && s.assertionResults.length === 0).length;
+  console.log(r.numPassedTests, r.numFailedTests + failedSuites)' 2>/dev/null || echo "0 1")
+
+step "web build"
+rm -rf dist
+npm run -s export:web >.tmp/export.log 2>&1 || { cat .tmp/export.log; status=1; }
+tail -n 3 .tmp/export.log
+
+step "browser tests"
+e2e_passed=0
+e2e_failed=0
+if [ -f dist/index.html ]; then
+  npx tsx e2e/run.ts || status=1
+  read -r e2e_passed e2e_failed < <(node -e '
+    const r = require("./e2e/artifacts/result.json"); console.log(r.passed, r.failed)' 2>/dev/null || echo "0 1")
+else
+  e2e_failed=1
+fi
+
+passed=$((jest_passed + e2e_passed))
+failed=$((jest_failed + e2e_failed))
+if [ "$status" -ne 0 ] && [ "$failed" -eq 0 ]; then failed=1; fi
+echo
+echo "unit: ${jest_passed} passed, ${jest_failed} failed; browser: ${e2e_passed} passed, ${e2e_failed} failed"
+echo "${passed} passed, ${failed} failed"
+exit "$status"
