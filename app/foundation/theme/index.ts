@@ -1,0 +1,5 @@
+export { COLORS } from './colors'
+export type { Colors } from './colors'
+export { FONTFAMILY, FONTS } from './typography'
+export type { FontRole, TextStyleName } from './typography'
+export { fontMap, useThemeFonts } from './fonts'
