@@ -1,6 +1,6 @@
 // Local push layer: there is no push messaging service to ask here, so the device has no token.
-import type { Push } from './types'
 import { record } from '../recorder'
+import type { Push } from './types'
 
 export type { Push } from './types'
 
