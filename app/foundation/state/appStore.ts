@@ -1,0 +1,70 @@
+/**
+ * The store factory without the device's storages wired in, so that code running outside the app
+ * (scripts, measurements) can build the same store over storages of its own.
+ */
+import { configureStore } from '@reduxjs/toolkit'
+import { persistReducer, persistStore, type Persistor } from 'redux-persist'
+
+import type { SecureStore } from '@/platform/secureStore/types'
+
+import { persistConfig, sessionTokenMiddleware, type KeyValueStorage } from './persistence'
+import { rootReducer } from './rootReducer'
+
+export type AppStoreOptions = {
+  /** Where the persisted record lives; the device's AsyncStorage in the app. */
+  storage?: KeyValueStorage
+  /** Where the session token lives; the platform's secure credential store in the app. */
+  secureStore?: SecureStore
+  /**
+   * ms after which a restore that never answers gives up and starts from the initial state (5000 by
+   * default). 0 turns the timer off; tests use it, as the timer is never cleared once armed.
+   */
+  persistTimeout?: number
+  /** How long changes are gathered before the record is rewritten, in ms (500 by default). */
+  throttleMs?: number
+}
+
+export type AppStoreDeps = AppStoreOptions & Required<Pick<AppStoreOptions, 'storage' | 'secureStore'>>
+
+export function buildAppStore(deps: AppStoreDeps) {
+  const reducer = persistReducer(
+    persistConfig({
+      storage: deps.storage,
+      secureStore: deps.secureStore,
+      timeout: deps.persistTimeout,
+      throttleMs: deps.throttleMs,
+    }),
+    rootReducer,
+  )
+  const store = configureStore({
+    reducer,
+    // The development checks walk the whole state on every action, which the itinerary cache makes
+    // slow, and the persistence actions carry functions by design; the reducers keep state immutable.
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
+        sessionTokenMiddleware(deps.secureStore),
+      ),
+    devTools: false,
+  })
+  const persistor = persistStore(store)
+  return { store, persistor }
+}
+
+export type AppStore = ReturnType<typeof buildAppStore>['store']
+
+/** Resolves once the stored state has been restored (or given up on). */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    if (persistor.getState().bootstrapped) return resolve()
+    const unsubscribe = persistor.subscribe(() => {
+      if (!persistor.getState().bootstrapped) return
+      unsubscribe()
+      resolve()
+    })
+  })
+}
+
+/** Writes any change still waiting for its turn, now; resolves when the record is written. */
+export async function flushPersistence(persistor: Persistor): Promise<void> {
+  await persistor.flush()
+}

@@ -1,0 +1,12 @@
+/** The slices' action types, initial values and reducers, the records they hold and the typed hooks. */
+export * from './home'
+export * from './login'
+export * from './network'
+export * from './onboarding'
+export * from './overview'
+export * from './payment'
+export * from './signup'
+export type * from './records'
+export type { AppDispatch, AppThunk, RootState } from './types'
+export { useAppDispatch, useAppSelector } from './hooks'
+export { SLICE_KEYS, type SliceKey, type SlicesState } from './rootReducer'

@@ -1,0 +1,146 @@
+import type { UnknownAction } from '@reduxjs/toolkit'
+
+import { deepFreeze, isRecord } from './immutable'
+import type { Quiz, QuizCategory, QuizStep, ResponseForm } from './records'
+
+export const FETCH_FORM = 'FETCH_FORM'
+export const FETCH_FORM_ERROR = 'FETCH_FORM_ERROR'
+export const FETCH_FORM_CLEAN_ERROR = 'FETCH_FORM_CLEAN_ERROR'
+export const SET_FURTHEST_STEP = 'SET_FURTHEST_STEP'
+export const SET_OPENEND_QUIZ_ID = 'SET_OPENEND_QUIZ_ID'
+export const SET_RESPONSE_ID = 'SET_RESPONSE_ID'
+export const SET_RESPONSE_FORM = 'SET_RESPONSE_FORM'
+export const SET_USER_ID = 'SET_USER_ID'
+export const UPDATE_RESPONSE = 'UPDATE_RESPONSE'
+export const SET_QUIZ = 'SET_QUIZ'
+export const SET_CATEGORY_INDEX = 'SET_CATEGORY_INDEX'
+export const SET_STEP_INDEX = 'SET_STEP_INDEX'
+export const CLEAN_ONBOARDING = 'CLEAN_ONBOARDING'
+export const CLEAN_ONBOARDING_SUCCESS = 'CLEAN_ONBOARDING_SUCCESS'
+
+/** Category index and step index, both from 0, joined by ":" ("0:0" is the first step). */
+export type QuestionnairePosition = string
+
+export type OnboardingState = {
+  loading: boolean
+  categoryIndex: number
+  currentCategory: QuizCategory | null
+  currentStep: QuizStep | null
+  furthestStep: QuestionnairePosition
+  openedQuiz: Quiz | null
+  openedQuizId: number | string | null
+  quizCategories: QuizCategory[]
+  responseForm: ResponseForm
+  responseId: string
+  stepIndex: number
+  userId: number | string | null
+  errors: string[]
+}
+
+export const initialOnboardingState: OnboardingState = deepFreeze({
+  loading: false,
+  categoryIndex: 0,
+  currentCategory: null,
+  currentStep: null,
+  furthestStep: '0:0',
+  openedQuiz: null,
+  openedQuizId: null,
+  quizCategories: [],
+  responseForm: {},
+  responseId: '',
+  stepIndex: 0,
+  userId: null,
+  errors: [],
+})
+
+export type OnboardingAction =
+  | { type: typeof FETCH_FORM }
+  | { type: typeof FETCH_FORM_ERROR; payload: { errors: string[] } }
+  | { type: typeof FETCH_FORM_CLEAN_ERROR }
+  | { type: typeof SET_FURTHEST_STEP; payload: QuestionnairePosition }
+  | { type: typeof SET_OPENEND_QUIZ_ID; payload: number | string | null }
+  | { type: typeof SET_RESPONSE_ID; payload: string }
+  | { type: typeof SET_RESPONSE_FORM; payload: ResponseForm }
+  | { type: typeof SET_USER_ID; payload: number | string | null }
+  | { type: typeof UPDATE_RESPONSE; payload: { value: unknown; fieldName: string; block_id?: unknown } }
+  | { type: typeof SET_QUIZ; payload: Quiz }
+  | { type: typeof SET_CATEGORY_INDEX; payload: number }
+  | { type: typeof SET_STEP_INDEX; payload: number }
+  | { type: typeof CLEAN_ONBOARDING }
+  | { type: typeof CLEAN_ONBOARDING_SUCCESS }
+
+/** The position text of a category and step. */
+export function positionText(categoryIndex: number, stepIndex: number): QuestionnairePosition {
+  return `${categoryIndex}:${stepIndex}`
+}
+
+/** The two indices of a position text, or null when the text is not one. */
+export function parsePosition(text: unknown): { categoryIndex: number; stepIndex: number } | null {
+  if (typeof text !== 'string') return null
+  const match = /^\s*(\d+)\s*:\s*(\d+)\s*$/.exec(text)
+  if (!match) return null
+  return { categoryIndex: Number(match[1]), stepIndex: Number(match[2]) }
+}
+
+export function onboardingReducer(
+  state: OnboardingState = initialOnboardingState,
+  incoming: UnknownAction,
+): OnboardingState {
+  const action = incoming as OnboardingAction
+  switch (action.type) {
+    case FETCH_FORM:
+      return { ...state, loading: true }
+    case FETCH_FORM_ERROR:
+      return {
+        ...state,
+        errors: Array.isArray(action.payload?.errors) ? action.payload.errors : [],
+        loading: false,
+      }
+    case FETCH_FORM_CLEAN_ERROR:
+      return { ...state, errors: [], loading: false }
+    case SET_FURTHEST_STEP: {
+      // A text that is not a position would leave the indices at NaN and the runner on no step at all.
+      const position = parsePosition(action.payload)
+      if (!position) return state
+      return { ...state, furthestStep: action.payload, ...position }
+    }
+    case SET_OPENEND_QUIZ_ID:
+      return { ...state, openedQuizId: action.payload }
+    case SET_RESPONSE_ID:
+      return { ...state, responseId: action.payload }
+    case SET_RESPONSE_FORM:
+      return { ...state, responseForm: isRecord(action.payload) ? action.payload : {} }
+    case SET_USER_ID:
+      return { ...state, userId: action.payload }
+    case UPDATE_RESPONSE: {
+      const { fieldName, value } = action.payload ?? {}
+      if (typeof fieldName !== 'string') return state
+      return { ...state, responseForm: { ...state.responseForm, [fieldName]: value } }
+    }
+    case SET_QUIZ: {
+      const quiz = isRecord(action.payload) ? action.payload : null
+      const categories = Array.isArray(quiz?.categories) ? quiz.categories : []
+      const currentCategory = categories[state.categoryIndex] ?? null
+      const steps = Array.isArray(currentCategory?.steps) ? currentCategory.steps : []
+      return {
+        ...state,
+        openedQuiz: quiz,
+        quizCategories: categories,
+        currentCategory,
+        currentStep: steps[state.stepIndex] ?? null,
+        errors: [],
+        loading: false,
+      }
+    }
+    case SET_CATEGORY_INDEX:
+      return { ...state, categoryIndex: action.payload }
+    case SET_STEP_INDEX:
+      return { ...state, stepIndex: action.payload }
+    case CLEAN_ONBOARDING:
+      return { ...state, loading: true }
+    case CLEAN_ONBOARDING_SUCCESS:
+      return initialOnboardingState
+    default:
+      return state
+  }
+}

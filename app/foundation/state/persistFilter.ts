@@ -1,0 +1,64 @@
+/**
+ * Everything the device's key-value storage must never hold, in one place: the card being typed, the
+ * session token (it lives in the secure credential store) and the passwords typed into the account
+ * forms. Every write of the persisted state and every restore passes through here.
+ */
+import { createTransform } from 'redux-persist'
+
+import { isRecord } from './immutable'
+import { initialNewCard } from './payment'
+
+/** Log-in form fields whose typed text is written empty. */
+const LOGIN_SECRET_FIELDS = ['password', 'newPassword', 'confirmPassword'] as const
+/** Sign-up form fields whose typed text is written empty. */
+const SIGNUP_SECRET_FIELDS = ['password'] as const
+
+function blankFields(fields: unknown, names: readonly string[]): unknown {
+  if (!isRecord(fields)) return fields
+  const blanked: Record<string, unknown> = { ...fields }
+  for (const name of names) {
+    const field = fields[name]
+    if (isRecord(field)) blanked[name] = { ...field, value: '' }
+  }
+  return blanked
+}
+
+function withoutToken(record: unknown): unknown {
+  if (!isRecord(record) || !('token' in record)) return record
+  const { token: _token, ...rest } = record
+  return rest
+}
+
+/** The slice `key` as it may be written to the key-value storage. */
+export function toStored(slice: unknown, key: string | number | symbol): unknown {
+  if (!isRecord(slice)) return slice
+  switch (key) {
+    case 'payment': {
+      const { newCard: _newCard, ...rest } = slice
+      return rest
+    }
+    case 'login':
+      return {
+        ...slice,
+        user: withoutToken(slice.user),
+        auth: withoutToken(slice.auth),
+        fields: blankFields(slice.fields, LOGIN_SECRET_FIELDS),
+      }
+    case 'signup':
+      return { ...slice, fields: blankFields(slice.fields, SIGNUP_SECRET_FIELDS) }
+    default:
+      return slice
+  }
+}
+
+/**
+ * A stored slice as it enters the store again. The card being typed was never written, so it starts
+ * over; the session token is put back by the restore, from the secure credential store.
+ */
+export function fromStored(slice: unknown, key: string | number | symbol): unknown {
+  if (key === 'payment' && isRecord(slice)) return { ...slice, newCard: initialNewCard }
+  return slice
+}
+
+/** The exclusions as a persistence transform, applied to each slice before it is written. */
+export const secretsTransform = createTransform<unknown, unknown, any, any>(toStored, fromStored)
