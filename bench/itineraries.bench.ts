@@ -6,6 +6,7 @@ import { performance } from 'node:perf_hooks'
 
 import { FETCH_PROFILE_SUCCESS, homeReducer, initialHomeState } from '@/foundation/state/home'
 import { getDestinations } from '@/itineraries/actions/grouping'
+import type { ItineraryDetails, ItineraryOverview } from '@/itineraries/records'
 
 export const name = 'itineraries'
 
@@ -54,9 +55,12 @@ export function longItinerary(scale: number) {
     summary: `Days in ${k}`,
     destination: { id: `d${k}`, display_name: `City ${k}` },
   }))
+  const overview = { slug: 'long-trip', days: overviewDays, destinations, reservations: [] }
+  const details = { days: detailDays, reservations, additional_options: [] }
+  // Text ids keep the generated records readable; the grouping compares ids without reading them.
   return {
-    overview: { slug: 'long-trip', days: overviewDays, destinations, reservations: [] },
-    details: { days: detailDays, reservations, additional_options: [] },
+    overview: overview as unknown as ItineraryOverview,
+    details: details as unknown as ItineraryDetails,
   }
 }
 
