@@ -1,0 +1,4 @@
+/** The itinerary action creators: the viewer's (overview) and Home's, and the destination grouping. */
+export * from './overview'
+export * from './home'
+export { getDestinations } from './grouping'

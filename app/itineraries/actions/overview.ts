@@ -1,0 +1,201 @@
+/**
+ * Action creators of the itinerary viewer: loading an itinerary (overview, detailed view, destination
+ * segments, city tips), the viewer's day and filters, bookmarks, travel times and saved pictures.
+ */
+import { Platform } from 'react-native'
+
+import { appService } from '@/foundation/services'
+import type { BookmarkBody } from '@/foundation/services/types'
+import {
+  FETCH_OVERVIEW,
+  FETCH_OVERVIEW_ERROR,
+  FETCH_OVERVIEW_SUCCESS,
+  SET_CURRENT_DAY,
+  SET_CURRENT_FILTER,
+  SET_DISTANCES,
+  SET_DISTANCES_ERROR,
+  SET_DISTANCES_SUCCESS,
+  SET_EXTRA_FILTER,
+  TOGGLE_ITINERARY_BOOKMARK,
+  TOGGLE_ITINERARY_BOOKMARK_ERROR,
+  type AppThunk,
+} from '@/foundation/state'
+import type { CityTips, DestinationSegment, ItineraryDetails, ItineraryOverview } from '@/itineraries/records'
+import { crashReporter } from '@/platform/crashReporter'
+
+import { getDestinations } from './grouping'
+
+/** How long a saved copy shows its loading state before the stored entry appears, in ms. */
+export const OFFLINE_LOADING_MS = 1000
+
+/** Values of the viewer's main filter besides the place types. */
+export type ViewerFilter = 'day' | 'all' | 'saved' | 'extras' | string
+
+/** Picture types of `getLocalImage`. */
+export type LocalImageType = 'cover_photo_overview' | 'cover_photo_thumb_url' | 'cover_photo_mobile_url'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** Sends an operation's failure to the crash reporter: its name, then the failure's own text. */
+export function reportFailure(operation: string, error: unknown): void {
+  try {
+    crashReporter.debug(`${operation}${String(error)}`)
+  } catch {
+    // A crash reporter that fails must not turn a handled failure into an unhandled one.
+  }
+}
+
+/** A reply body the viewer can draw from; anything else counts as a failed load. */
+function readableBody<T>(data: unknown, what: string): T {
+  if (!isRecord(data)) throw new Error(`Unreadable ${what}`)
+  return data as T
+}
+
+export const setCurrentDay = (day: number) => ({ type: SET_CURRENT_DAY, payload: { day } })
+
+export const setCurrentFilter = (filter: ViewerFilter) => ({ type: SET_CURRENT_FILTER, payload: { filter } })
+
+export const setExtraFilter = (filter: string) => ({ type: SET_EXTRA_FILTER, payload: { filter } })
+
+/** Shows the saved copy: a short loading state, then the stored entry as it is. */
+export function getOfflineOverview(): AppThunk<Promise<void>> {
+  return (dispatch) => {
+    dispatch({ type: FETCH_OVERVIEW, payload: { loading: true } })
+    return new Promise((resolve) => {
+      setTimeout(() => {
+        dispatch({ type: FETCH_OVERVIEW, payload: { loading: false } })
+        resolve()
+      }, OFFLINE_LOADING_MS)
+    })
+  }
+}
+
+/**
+ * Loads an itinerary's overview, stores it, then starts loading its details without waiting for them.
+ * The returned promise settles once the overview is stored (or has failed).
+ */
+export function getOverview(slug: string, loading: boolean): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: FETCH_OVERVIEW, payload: { loading } })
+    let overview: ItineraryOverview
+    try {
+      const reply = await appService.getOverview(slug)
+      overview = readableBody<ItineraryOverview>(reply.data, 'overview')
+    } catch (error) {
+      dispatch({ type: FETCH_OVERVIEW_ERROR, payload: { error } })
+      reportFailure('getOverview', error)
+      return
+    }
+    dispatch({ type: FETCH_OVERVIEW_SUCCESS, payload: { data: overview, type: 'data', id: slug } })
+    void dispatch(getOverviewDetails(slug, loading))
+  }
+}
+
+/**
+ * Loads an itinerary's detailed view, groups its days into destination segments with the stored
+ * overview, and loads the city tips of those destinations; all of it is stored together or not at all.
+ */
+export function getOverviewDetails(slug: string, loading: boolean): AppThunk {
+  return async (dispatch, getState) => {
+    dispatch({ type: FETCH_OVERVIEW, payload: { loading } })
+    try {
+      const reply = await appService.getOverviewDetails(slug)
+      const details = readableBody<Record<string, unknown>>(reply.data, 'detailed view')
+      const entry = getState().overview.itineraries[slug]
+      const destinations: DestinationSegment[] = entry
+        ? getDestinations(entry.data as ItineraryOverview | undefined, details as ItineraryDetails)
+        : []
+      let tips: CityTips = {}
+      if (destinations.length > 0) {
+        const ids = destinations
+          .map((segment) => segment.id)
+          .filter((id): id is number => id !== undefined && id !== null)
+        const tipsReply = await appService.getCityTips(ids)
+        if (isRecord(tipsReply.data)) tips = tipsReply.data
+      }
+      dispatch({
+        type: FETCH_OVERVIEW_SUCCESS,
+        payload: { data: details, type: 'details', id: slug, destinations, tips },
+      })
+    } catch (error) {
+      dispatch({ type: FETCH_OVERVIEW_ERROR, payload: { error } })
+      reportFailure('getOverviewDetails', error)
+    }
+  }
+}
+
+/**
+ * Sets ("add") or clears (any other mode) the bookmark of a visit of the itinerary being viewed, then
+ * reloads its detailed view. A toggle asked for while one is running is dropped.
+ */
+export function toggleBookmark(itemId: number, mode: 'add' | string): AppThunk {
+  return async (dispatch, getState) => {
+    if (getState().overview.loadingBookmark) return
+    dispatch({ type: TOGGLE_ITINERARY_BOOKMARK, payload: { favoritable_id: itemId, type: mode } })
+    try {
+      const slug = getState().home.itinerary?.slug
+      if (typeof slug !== 'string' || slug === '') throw new Error('No itinerary is being viewed')
+      const body: BookmarkBody = {
+        favoritization: { favoritable_type: 'ItineraryItem', favoritable_id: itemId },
+      }
+      if (mode === 'add') await appService.addBookmark(body)
+      else await appService.removeBookmark(body)
+      const reply = await appService.getOverviewDetails(slug)
+      const details = readableBody<Record<string, unknown>>(reply.data, 'detailed view')
+      // Only the details change: the segments and tips stay those already stored.
+      const entry = getState().overview.itineraries[slug]
+      dispatch({
+        type: FETCH_OVERVIEW_SUCCESS,
+        payload: {
+          data: details,
+          type: 'details',
+          id: slug,
+          destinations: entry?.destinations ?? [],
+          tips: entry?.tips ?? {},
+        },
+      })
+    } catch (error) {
+      dispatch({ type: TOGGLE_ITINERARY_BOOKMARK_ERROR, payload: { errors: error } })
+      reportFailure('toggleBookmark', error)
+    }
+  }
+}
+
+/**
+ * Loads the travel times of an itinerary's visits. Only a 200 reply is stored; any other outcome
+ * clears the loading flag so that a later visit of the day view asks again.
+ */
+export function getDistancesData(slug: string): AppThunk {
+  return async (dispatch) => {
+    dispatch({ type: SET_DISTANCES })
+    try {
+      const reply = await appService.getDistances(slug)
+      if (reply.status === 200) {
+        const distances = isRecord(reply.data) ? reply.data.distances : undefined
+        dispatch({ type: SET_DISTANCES_SUCCESS, payload: { distances, id: slug } })
+      } else {
+        dispatch({ type: SET_DISTANCES_ERROR, payload: { status: reply.status } })
+      }
+    } catch (error) {
+      dispatch({ type: SET_DISTANCES_ERROR, payload: { error } })
+      reportFailure('getDistancesData', error)
+    }
+  }
+}
+
+/**
+ * The local path of a picture saved for offline viewing, or null when none was saved for that key and
+ * type. A bare file path gets the "file://" scheme outside iOS; a path that already has a scheme (the
+ * web layer's) is returned as saved.
+ */
+export function getLocalImage(key: string | number, type: LocalImageType | string): AppThunk<string | null> {
+  return (_dispatch, getState) => {
+    const images = getState().home.localImages?.[key]
+    const path = isRecord(images) && isRecord(images[type]) ? images[type].localPath : undefined
+    if (typeof path !== 'string' || path === '') return null
+    if (Platform.OS === 'ios' || /^[a-z][a-z0-9+.-]*:/i.test(path)) return path
+    return `file://${path}`
+  }
+}
