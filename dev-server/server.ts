@@ -10,6 +10,7 @@ import express from 'express'
 
 import { createApiRouter } from './api'
 import { createDatabase, type Database } from './db'
+import { createTileRouter } from './tiles'
 
 export type DevServerOptions = {
   /** Folder of the exported web build; not served when missing. */
@@ -30,6 +31,7 @@ export function createDevServer(options: DevServerOptions = {}) {
   app.set('etag', false)
 
   app.use('/api/v2', createApiRouter(db))
+  app.use('/tiles', createTileRouter())
 
   if (options.testMode) {
     app.post('/__test__/reset', (_req, res) => {

@@ -1,0 +1,83 @@
+/**
+ * Generated raster map tiles at GET /tiles/{z}/{x}/{y}.png, so the offline map and its tile packs
+ * have something real to download on a machine without a tile service. Each tile is a plain drawn
+ * pattern (land colour, a graticule and a label band) that tells tiles apart by their coordinates.
+ */
+import express from 'express'
+import { PNG } from 'pngjs'
+
+const SIZE = 256
+const MAX_ZOOM = 22
+const CACHE_LIMIT = 512
+
+export type TileRouterOptions = {
+  /** Called for every tile served (tests and benches count requests). */
+  onTile?: (z: number, x: number, y: number) => void
+}
+
+export function createTileRouter(options: TileRouterOptions = {}) {
+  const router = express.Router()
+  const cache = new Map<string, Buffer>()
+
+  router.get('/:z/:x/:file', (req, res) => {
+    const match = /^(\d+)\.png$/.exec(req.params.file)
+    const z = Number(req.params.z)
+    const x = Number(req.params.x)
+    const y = match ? Number(match[1]) : NaN
+    if (!/^\d+$/.test(req.params.z) || !/^\d+$/.test(req.params.x) || !match || !isTile(z, x, y)) {
+      res.status(404).type('text/plain').send('No such tile')
+      return
+    }
+    const key = `${z}/${x}/${y}`
+    let png = cache.get(key)
+    if (!png) {
+      png = drawTile(z, x, y)
+      cache.set(key, png)
+      if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value as string)
+    }
+    options.onTile?.(z, x, y)
+    res.set('Cache-Control', 'public, max-age=86400')
+    res.set('Access-Control-Allow-Origin', '*')
+    res.type('image/png').send(png)
+  })
+
+  return router
+}
+
+function isTile(z: number, x: number, y: number): boolean {
+  return z >= 0 && z <= MAX_ZOOM && x >= 0 && y >= 0 && x < 2 ** z && y < 2 ** z
+}
+
+/** Draws one tile; the same coordinates always give the same bytes. */
+export function drawTile(z: number, x: number, y: number): Buffer {
+  const png = new PNG({ width: SIZE, height: SIZE })
+  const seed = hash(z, x, y)
+  const land = [232 - (seed % 18), 226 - ((seed >> 5) % 14), 210 - ((seed >> 9) % 20)]
+  const water = [170, 205, 230]
+  // A coastline-like band whose slope and offset follow the tile, so neighbours differ.
+  const slope = ((seed >> 3) % 7) - 3
+  const offset = 60 + ((seed >> 7) % 140)
+  for (let py = 0; py < SIZE; py++) {
+    for (let px = 0; px < SIZE; px++) {
+      const i = (py * SIZE + px) * 4
+      const isWater = py > offset + (slope * (px - 128)) / 8 + 12 * Math.sin(px / 23)
+      let [r, g, b] = isWater ? water : land
+      if (px % 64 === 0 || py % 64 === 0) [r, g, b] = [r - 25, g - 25, b - 25]
+      if (px < 2 || py < 2) [r, g, b] = [120, 120, 130]
+      // A band of z+1 marks near the top left, so the zoom level is visible on the map.
+      if (py >= 8 && py < 14 && px >= 8 && px < 8 + 8 * (z + 1) && (px - 8) % 8 < 5) [r, g, b] = [60, 70, 90]
+      png.data[i] = r
+      png.data[i + 1] = g
+      png.data[i + 2] = b
+      png.data[i + 3] = 255
+    }
+  }
+  return PNG.sync.write(png)
+}
+
+function hash(z: number, x: number, y: number): number {
+  let h = 2166136261 ^ z
+  h = Math.imul(h ^ x, 16777619)
+  h = Math.imul(h ^ y, 16777619)
+  return (h ^ (h >>> 13)) >>> 0
+}
