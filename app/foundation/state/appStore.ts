@@ -7,7 +7,13 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist'
 
 import type { SecureStore } from '@/platform/secureStore/types'
 
-import { persistConfig, sessionTokenMiddleware, type KeyValueStorage } from './persistence'
+import {
+  batchedRecordWriter,
+  DEFAULT_THROTTLE_MS,
+  persistConfig,
+  sessionTokenMiddleware,
+  type KeyValueStorage,
+} from './persistence'
 import { rootReducer } from './rootReducer'
 
 export type AppStoreOptions = {
@@ -27,12 +33,13 @@ export type AppStoreOptions = {
 export type AppStoreDeps = AppStoreOptions & Required<Pick<AppStoreOptions, 'storage' | 'secureStore'>>
 
 export function buildAppStore(deps: AppStoreDeps) {
+  const writer = batchedRecordWriter(deps.storage, deps.throttleMs ?? DEFAULT_THROTTLE_MS)
   const reducer = persistReducer(
     persistConfig({
+      writer,
       storage: deps.storage,
       secureStore: deps.secureStore,
       timeout: deps.persistTimeout,
-      throttleMs: deps.throttleMs,
     }),
     rootReducer,
   )
@@ -47,6 +54,12 @@ export function buildAppStore(deps: AppStoreDeps) {
     devTools: false,
   })
   const persistor = persistStore(store)
+  // A flush stages what is left and must then write it at once rather than at the end of the batch.
+  const stageRemaining = persistor.flush
+  persistor.flush = () => {
+    const staged = stageRemaining()
+    return Promise.all([staged, writer.flushNow()])
+  }
   return { store, persistor }
 }
 

@@ -25,15 +25,56 @@ export type KeyValueStorage = {
   removeItem(key: string): Promise<void>
 }
 
+export type RecordWriter = {
+  /** The storage the persistence layer writes through. */
+  storage: Storage
+  /** Writes the record still waiting for its turn, now. */
+  flushNow(): Promise<void>
+}
+
 /**
- * The persistence layer hands over the whole staged record as one object; it is turned into text
- * here, once per write, instead of once per slice and again for the whole.
+ * Gathers the records the persistence layer hands over and writes only the latest, at most once per
+ * `delayMs`: a burst of changes (an answer typed key by key) costs one write of the whole state,
+ * not one per keystroke. Each handed-over record is a consistent snapshot of every slice, so any
+ * one of them may be the one written. It is turned into text once, when it is written.
  */
-function recordWriter(storage: KeyValueStorage): Storage {
+export function batchedRecordWriter(storage: KeyValueStorage, delayMs: number): RecordWriter {
+  type Waiter = { resolve: () => void; reject: (error: unknown) => void }
+  let pending: { key: string; record: unknown } | null = null
+  let waiters: Waiter[] = []
+  let timer: ReturnType<typeof setTimeout> | null = null
+  let lastWrite: Promise<void> = Promise.resolve()
+
+  function flushNow(): Promise<void> {
+    if (timer) clearTimeout(timer)
+    timer = null
+    if (!pending) return lastWrite
+    const { key, record } = pending
+    const settled = waiters
+    pending = null
+    waiters = []
+    // Writes go one after another, so an older record can never land over a newer one.
+    const write = lastWrite.then(() => storage.setItem(key, JSON.stringify(record)))
+    lastWrite = write.catch(() => undefined)
+    write.then(
+      () => settled.forEach((waiter) => waiter.resolve()),
+      (error) => settled.forEach((waiter) => waiter.reject(error)),
+    )
+    return write
+  }
+
   return {
-    getItem: (key: string) => storage.getItem(key),
-    setItem: (key: string, record: unknown) => storage.setItem(key, JSON.stringify(record)),
-    removeItem: (key: string) => storage.removeItem(key),
+    flushNow,
+    storage: {
+      getItem: (key: string) => storage.getItem(key),
+      setItem: (key: string, record: Record<string, unknown>) => {
+        // The layer keeps changing its own staging object, so keep this moment's copy of it.
+        pending = { key, record: { ...record } }
+        timer ??= setTimeout(flushNow, delayMs)
+        return new Promise<void>((resolve, reject) => waiters.push({ resolve, reject }))
+      },
+      removeItem: (key: string) => storage.removeItem(key),
+    },
   }
 }
 
@@ -109,11 +150,11 @@ export function replaceStoredSlices<S extends object>(inbound: unknown, _origina
 }
 
 export type PersistenceOptions = {
+  writer: RecordWriter
   storage: KeyValueStorage
   secureStore: SecureStore
   /** ms before a restore that never answers gives up; 0 waits for ever. */
   timeout?: number
-  throttleMs?: number
 }
 
 export function persistConfig(options: PersistenceOptions): PersistConfig<SlicesState> {
@@ -121,12 +162,14 @@ export function persistConfig(options: PersistenceOptions): PersistConfig<Slices
     key: PERSIST_KEY,
     // The entry is named exactly "root".
     keyPrefix: '',
-    storage: recordWriter(options.storage),
+    storage: options.writer.storage,
+    // Records reach the writer as objects; it turns the latest into text once per write.
     serialize: false,
     transforms: [secretsTransform],
     stateReconciler: replaceStoredSlices,
     getStoredState: createStoredStateReader(options.storage, options.secureStore),
-    throttle: options.throttleMs ?? DEFAULT_THROTTLE_MS,
+    // Slices are staged on the next tick; the batching happens in the writer.
+    throttle: 0,
     ...(options.timeout === undefined ? {} : { timeout: options.timeout }),
   }
 }

@@ -1,0 +1,297 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+
+import { FETCH_LOGIN_SUCCESS, FETCH_LOGOUT, initialLoginState, isLoggedIn, SET_LOGIN_FIELD } from './login'
+import { UPDATE_RESPONSE } from './onboarding'
+import { FETCH_OVERVIEW_SUCCESS } from './overview'
+import { ADD_NEW_CUSTOMER_CARD, initialPaymentState, SET_NEW_CARD_VALUE } from './payment'
+import { PERSIST_KEY } from './persistence'
+import { SET_SIGNUP_ERROR, SET_SIGNUP_FIELD } from './signup'
+import { createAppStore, flushPersistence, whenRestored, type AppStoreOptions } from './store'
+import { memorySecureStore, memoryStorage, type MemorySecureStore, type MemoryStorage } from './testStorages'
+
+const CARD_NUMBER = '4242424242424242'
+const CVC = '987'
+const TOKEN = 'sess-7f3a9c'
+const PASSWORDS = ['hunter2-login', 'n3w-pass-word', 'c0nfirm-pass', 'signup-s3cret']
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+type Started = ReturnType<typeof createAppStore> & { storage: MemoryStorage; secure: MemorySecureStore }
+
+/** A store over in-memory storages, restored; the rehydrate timer is off so no timer outlives a test. */
+async function started(
+  storage = memoryStorage(),
+  secure = memorySecureStore(),
+  options: AppStoreOptions = {},
+): Promise<Started> {
+  const app = createAppStore({ storage, secureStore: secure, persistTimeout: 0, throttleMs: 10, ...options })
+  await whenRestored(app.persistor)
+  return { ...app, storage, secure }
+}
+
+/** The written record, decoded. */
+function record(storage: MemoryStorage): Record<string, any> {
+  const text = storage.items.get(PERSIST_KEY)
+  if (!text) throw new Error('nothing written')
+  return JSON.parse(text)
+}
+
+/** Logs Ann in and types every secret the app knows of into the forms. */
+function fillWithSecrets({ store }: Started) {
+  store.dispatch({
+    type: FETCH_LOGIN_SUCCESS,
+    payload: { user: { id: 7, email: 'ann@x.io', name: 'Ann' }, token: TOKEN },
+  })
+  store.dispatch({ type: SET_LOGIN_FIELD, payload: { field: 'email', value: 'ann@x.io' } })
+  store.dispatch({ type: SET_LOGIN_FIELD, payload: { field: 'password', value: PASSWORDS[0] } })
+  store.dispatch({ type: SET_LOGIN_FIELD, payload: { field: 'newPassword', value: PASSWORDS[1] } })
+  store.dispatch({ type: SET_LOGIN_FIELD, payload: { field: 'confirmPassword', value: PASSWORDS[2] } })
+  store.dispatch({ type: SET_SIGNUP_FIELD, payload: { field: 'password', value: PASSWORDS[3] } })
+  store.dispatch({ type: SET_SIGNUP_ERROR, payload: { field: 'password', value: true } })
+  store.dispatch({
+    type: SET_NEW_CARD_VALUE,
+    payload: { newCard: { isAmex: false, additionalOptions: {}, cardNumber: CARD_NUMBER, cardCvc: CVC } },
+  })
+  store.dispatch({
+    type: ADD_NEW_CUSTOMER_CARD,
+    payload: { id: 'card_1', brand: 'Visa', last4: '4242', exp_month: 4, exp_year: 2027 },
+  })
+}
+
+let warn: jest.SpyInstance
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {})
+})
+afterEach(async () => {
+  warn.mockRestore()
+  // Let the persistence interval see its empty queue and stop.
+  await sleep(30)
+})
+
+describe('persisted record', () => {
+  it('never holds the card being typed, the session token or a typed password', async () => {
+    const app = await started()
+    fillWithSecrets(app)
+    await flushPersistence(app.persistor)
+
+    const text = app.storage.items.get(PERSIST_KEY)!
+    for (const secret of [CARD_NUMBER, CVC, TOKEN, ...PASSWORDS]) expect(text).not.toContain(secret)
+    const stored = record(app.storage)
+    expect(stored.payment).not.toHaveProperty('newCard')
+    expect(stored.payment.customerCards).toEqual([
+      { card_id: 'card_1', last4: '4242', brand: 'visa', expiration_date: '4 / 27' },
+    ])
+    expect(stored.login.user).toEqual({ id: 7, email: 'ann@x.io', name: 'Ann' })
+    expect(stored.login.auth).toEqual({})
+    expect(stored.login.fields.email).toEqual({ value: 'ann@x.io', error: null })
+    expect(stored.login.fields.password.value).toBe('')
+    expect(stored.signup.fields.password).toEqual({ value: '', error: true })
+    // The live state still has all of it.
+    expect(app.store.getState().payment.newCard.cardNumber).toBe(CARD_NUMBER)
+    expect(app.store.getState().login.user.token).toBe(TOKEN)
+  })
+
+  it('lives in the device storage under the key "root"', async () => {
+    await AsyncStorage.clear()
+    const { store, persistor } = createAppStore({
+      secureStore: memorySecureStore(),
+      persistTimeout: 0,
+      throttleMs: 10,
+    })
+    await whenRestored(persistor)
+    store.dispatch({
+      type: UPDATE_RESPONSE,
+      payload: { fieldName: 'destination', value: 'Japan', block_id: 1 },
+    })
+    await flushPersistence(persistor)
+    expect(await AsyncStorage.getAllKeys()).toEqual(['root'])
+    expect(JSON.parse((await AsyncStorage.getItem('root'))!).onboarding.responseForm).toEqual({
+      destination: 'Japan',
+    })
+  })
+})
+
+describe('restore', () => {
+  it('brings back the session with the token from the secure store, and a fresh card form', async () => {
+    const first = await started()
+    fillWithSecrets(first)
+    await flushPersistence(first.persistor)
+    await sleep(0)
+    expect(first.secure.token).toBe(TOKEN)
+
+    const second = await started(first.storage, first.secure)
+    const state = second.store.getState()
+    expect(state.login.user).toEqual({ id: 7, email: 'ann@x.io', name: 'Ann', token: TOKEN })
+    expect(state.login.auth).toEqual({ token: TOKEN })
+    expect(isLoggedIn(state.login)).toBe(true)
+    expect(state.payment.newCard).toEqual({ isAmex: false, additionalOptions: {} })
+    expect(state.payment.customerCards).toHaveLength(1)
+    expect(state.login.fields.password).toEqual({ value: '', error: null })
+    expect(state.signup.fields.password).toEqual({ value: '', error: true })
+  })
+
+  it('is complete only once the token has been read back', async () => {
+    const stored = { login: { ...initialLoginState, user: { id: 7 } } }
+    const storage = memoryStorage({ root: JSON.stringify(stored) })
+    let release: (token: string) => void = () => {}
+    const secure = memorySecureStore()
+    secure.getToken = () => new Promise((resolve) => (release = resolve))
+
+    const { store, persistor } = createAppStore({ storage, secureStore: secure, persistTimeout: 0 })
+    await sleep(10)
+    expect(persistor.getState().bootstrapped).toBe(false)
+    expect(store.getState().login.user).toEqual({})
+
+    release(TOKEN)
+    await whenRestored(persistor)
+    expect(store.getState().login.user).toEqual({ id: 7, token: TOKEN })
+  })
+
+  it.each<[string, (secure: MemorySecureStore) => void]>([
+    ['holds no token', (secure) => (secure.token = null)],
+    ['holds an empty token', (secure) => (secure.token = '')],
+    [
+      'cannot be read',
+      (secure) => {
+        secure.getToken = () => Promise.reject(new Error('keychain locked'))
+      },
+    ],
+  ])('restores the user logged out when the secure store %s', async (_name, breakStore) => {
+    const stored = { login: { ...initialLoginState, user: { id: 7, email: 'ann@x.io' }, auth: {} } }
+    const secure = memorySecureStore()
+    breakStore(secure)
+    const { store } = await started(memoryStorage({ root: JSON.stringify(stored) }), secure)
+    const login = store.getState().login
+    expect(login.user).toEqual({ id: 7, email: 'ann@x.io' })
+    expect(login.auth).toEqual({ token: null })
+    expect(isLoggedIn(login)).toBe(false)
+  })
+
+  it('does not ask the secure store when nobody was logged in', async () => {
+    const stored = { login: { ...initialLoginState, user: {}, auth: {} } }
+    const { store, secure } = await started(
+      memoryStorage({ root: JSON.stringify(stored) }),
+      memorySecureStore(TOKEN),
+    )
+    expect(secure.calls).toEqual([])
+    expect(store.getState().login.user).toEqual({})
+    expect(store.getState().login.auth).toEqual({ token: null })
+  })
+
+  it('replaces each stored slice whole and leaves slices missing from the record at their initial value', async () => {
+    const stored = {
+      home: { loaded: true, offlineItineraries: ['kyoto'] },
+      overview: {
+        itineraries: { kyoto: { data: { title: 'Kyoto' }, destinations: [], tips: {}, lastUpdate: 'x' } },
+      },
+    }
+    const { store } = await started(memoryStorage({ root: JSON.stringify(stored) }))
+    const state = store.getState()
+    expect(state.home).toEqual(stored.home)
+    expect(state.home).not.toHaveProperty('loading')
+    expect(state.overview).toEqual(stored.overview)
+    expect(state.payment).toEqual(initialPaymentState)
+    expect(state.login).toEqual(initialLoginState)
+    expect(state.network).toEqual({ isConnected: true })
+  })
+
+  it.each<[string, MemoryStorage]>([
+    ['text that is not JSON', memoryStorage({ root: '{"login": {"user": ' })],
+    ['JSON that is not a record', memoryStorage({ root: '[1,2,3]' })],
+    [
+      'a storage that fails to read',
+      {
+        ...memoryStorage(),
+        getItem: () => Promise.reject(new Error('disk I/O error')),
+      },
+    ],
+  ])('starts from the initial values with a warning on %s', async (_name, storage) => {
+    const { store } = await started(storage)
+    const state = store.getState()
+    expect(state.login).toEqual(initialLoginState)
+    expect(state.payment).toEqual(initialPaymentState)
+    expect(state._persist.rehydrated).toBe(true)
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be read'), expect.anything())
+  })
+
+  it('skips a stored slice that is not a record and keeps the rest', async () => {
+    const stored = { login: 'garbage', home: { loaded: true } }
+    const { store } = await started(memoryStorage({ root: JSON.stringify(stored) }))
+    expect(store.getState().login).toEqual(initialLoginState)
+    expect(store.getState().home).toEqual({ loaded: true })
+  })
+})
+
+describe('session token and account changes', () => {
+  it('writes the token at log-in and erases it at log-out, in order', async () => {
+    const { store, secure } = await started()
+    store.dispatch({ type: FETCH_LOGIN_SUCCESS, payload: { user: { id: 1 }, token: 'a' } })
+    store.dispatch({ type: FETCH_LOGOUT })
+    store.dispatch({ type: FETCH_LOGIN_SUCCESS, payload: { user: { id: 2 }, token: 'b' } })
+    await sleep(0)
+    expect(secure.calls).toEqual(['set a', 'clear', 'set b'])
+    expect(secure.token).toBe('b')
+    store.dispatch({ type: FETCH_LOGOUT })
+    await sleep(0)
+    expect(secure.token).toBeNull()
+  })
+
+  it('a log-in without a token leaves the secure store empty', async () => {
+    const { store, secure } = await started(memoryStorage(), memorySecureStore('stale'))
+    store.dispatch({ type: FETCH_LOGIN_SUCCESS, payload: { user: { id: 1 }, token: null } })
+    await sleep(0)
+    expect(secure.token).toBeNull()
+  })
+
+  it.each([
+    ['log-in', { type: FETCH_LOGIN_SUCCESS, payload: { user: { id: 2 }, token: 'other' } }],
+    ['log-out', { type: FETCH_LOGOUT }],
+  ])('a %s leaves no saved card of the previous traveller, even after a restart', async (_name, action) => {
+    const first = await started()
+    fillWithSecrets(first)
+    first.store.dispatch(action)
+    expect(first.store.getState().payment).toEqual(initialPaymentState)
+    await flushPersistence(first.persistor)
+    await sleep(0)
+
+    const second = await started(first.storage, first.secure)
+    expect(second.store.getState().payment).toEqual(initialPaymentState)
+    expect(second.store.getState().login.auth.token).toBe(action.type === FETCH_LOGOUT ? null : 'other')
+  })
+})
+
+describe('batched writes', () => {
+  const answer = (k: number) => ({
+    type: UPDATE_RESPONSE,
+    payload: { fieldName: 'notes', value: `answer ${k}`, block_id: 3 },
+  })
+
+  it('writes a burst of 200 answers a handful of times and always ends on the last state', async () => {
+    const app = await started(memoryStorage(), memorySecureStore(), { throttleMs: 40 })
+    const before = app.storage.writes.length
+    for (let batch = 0; batch < 20; batch += 1) {
+      for (let k = 0; k < 10; k += 1) app.store.dispatch(answer(batch * 10 + k))
+      await sleep(4)
+    }
+    await sleep(120)
+    const writes = app.storage.writes.length - before
+    expect(writes).toBeGreaterThan(0)
+    expect(writes).toBeLessThanOrEqual(8)
+    expect(record(app.storage).onboarding.responseForm).toEqual({ notes: 'answer 199' })
+  })
+
+  it('writes what is still waiting at once when flushed, as when the app goes to the background', async () => {
+    const app = await started(memoryStorage(), memorySecureStore(), { throttleMs: 300 })
+    app.store.dispatch(answer(1))
+    app.store.dispatch({
+      type: FETCH_OVERVIEW_SUCCESS,
+      payload: { type: 'data', data: { title: 'Kyoto' }, id: 'kyoto' },
+    })
+    expect(app.storage.items.get(PERSIST_KEY) ?? '').not.toContain('answer 1')
+    await flushPersistence(app.persistor)
+    const stored = record(app.storage)
+    expect(stored.onboarding.responseForm).toEqual({ notes: 'answer 1' })
+    expect(stored.overview.itineraries.kyoto.data).toEqual({ title: 'Kyoto' })
+    await sleep(320)
+  })
+})
