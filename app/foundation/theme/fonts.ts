@@ -57,14 +57,17 @@ export const fontMap: Record<string, FontSource> = {
   ...Feather.font,
 }
 
-// Under Jest the native font loader is a stub that registers nothing, so there is nothing to wait for.
-const fontsAreStubbed = process.env.NODE_ENV === 'test'
-
-/**
- * Loads `fontMap` and tells whether the first screen may draw. A font that fails to load must not keep the
- * app on its splash for ever: the text then falls back to the platform's face.
- */
-export function useThemeFonts(): boolean {
+export function useLoadedFonts(): boolean {
   const [loaded, error] = useFonts(fontMap)
-  return fontsAreStubbed || loaded || error !== null
+  // A font that fails to load must not keep the app on its splash for ever: the text then falls back to the
+  // platform's face.
+  return loaded || error !== null
 }
+
+/** Under Jest the native font loader is a stub that registers nothing, so there is nothing to wait for. */
+function useStubbedFonts(): boolean {
+  return true
+}
+
+/** Loads `fontMap` and tells whether the first screen may draw. */
+export const useThemeFonts: () => boolean = process.env.NODE_ENV === 'test' ? useStubbedFonts : useLoadedFonts
