@@ -8,6 +8,7 @@ import { PERSIST_KEY } from './persistence'
 import { SET_SIGNUP_ERROR, SET_SIGNUP_FIELD } from './signup'
 import { createAppStore, flushPersistence, whenRestored, type AppStoreOptions } from './store'
 import { memorySecureStore, memoryStorage, type MemorySecureStore, type MemoryStorage } from './testStorages'
+import type { AppThunk } from './types'
 
 const CARD_NUMBER = '4242424242424242'
 const CVC = '987'
@@ -293,5 +294,19 @@ describe('batched writes', () => {
     expect(stored.onboarding.responseForm).toEqual({ notes: 'answer 1' })
     expect(stored.overview.itineraries.kyoto.data).toEqual({ title: 'Kyoto' })
     await sleep(320)
+  })
+})
+
+describe('asynchronous action creators', () => {
+  it('are called with dispatch and the state, and dispatch returns what they return', async () => {
+    const { store } = await started()
+    const loadAnswer =
+      (value: string): AppThunk<Promise<number>> =>
+      async (dispatch, getState) => {
+        dispatch({ type: UPDATE_RESPONSE, payload: { fieldName: 'notes', value, block_id: 1 } })
+        return Object.keys(getState().onboarding.responseForm).length
+      }
+    await expect(store.dispatch(loadAnswer('hello'))).resolves.toBe(1)
+    expect(store.getState().onboarding.responseForm).toEqual({ notes: 'hello' })
   })
 })
