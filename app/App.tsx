@@ -31,7 +31,8 @@ export default function App() {
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
             <FontGate>
-              <StatusBar style="light" translucent backgroundColor="transparent" />
+              {/* Drawn edge to edge: the bar is translucent over a transparent ground. */}
+              <StatusBar style="light" />
               <NavigationContainer ref={navigationRef} linking={linking}>
                 <RootNavigator />
               </NavigationContainer>

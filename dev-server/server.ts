@@ -43,9 +43,11 @@ export function createDevServer(options: DevServerOptions = {}) {
   const distDir = options.distDir && path.resolve(options.distDir)
   if (distDir && fs.existsSync(path.join(distDir, 'index.html'))) {
     app.use(express.static(distDir, { index: 'index.html', fallthrough: true }))
-    // Every client route (e.g. /overview/<slug>) gets the app's page; the app reads its path.
+    // Every client route (e.g. /overview/<slug>) gets the app's page; the app reads its path. Requests
+    // for files (scripts, pictures, fonts) that do not exist stay 404s.
     app.get(/^(?!\/api\/).*/, (req, res, next) => {
-      if (path.extname(req.path)) return next()
+      if (!req.accepts('html') || /\.(js|css|png|jpe?g|ttf|json|map|ico|svg|pdf)$/i.test(req.path))
+        return next()
       res.sendFile(path.join(distDir, 'index.html'))
     })
   }

@@ -117,18 +117,8 @@ function slug(text: string): string {
   return text.replace(/[^a-z0-9]+/gi, '-').slice(0, 80)
 }
 
-/** Reads the persisted store record as the app wrote it. */
+/** Reads the persisted store record as the app wrote it (the entry "root" of the key-value storage). */
 export async function persistedRecord(page: Page): Promise<Record<string, unknown> | null> {
-  const raw = await page.evaluate(() => window.localStorage.getItem('persist:root'))
-  if (!raw) return null
-  const outer = JSON.parse(raw) as Record<string, string>
-  const parsed: Record<string, unknown> = {}
-  for (const [key, value] of Object.entries(outer)) {
-    try {
-      parsed[key] = JSON.parse(value)
-    } catch {
-      parsed[key] = value
-    }
-  }
-  return parsed
+  const raw = await page.evaluate(() => window.localStorage.getItem('root'))
+  return raw ? (JSON.parse(raw) as Record<string, unknown>) : null
 }

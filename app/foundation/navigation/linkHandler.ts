@@ -2,7 +2,6 @@
  * The app's one handler of incoming "pelora://" links. It lives as long as the process and reads the
  * store as it is when each link arrives.
  */
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake'
 import * as Linking from 'expo-linking'
 import { Platform } from 'react-native'
 
@@ -14,6 +13,7 @@ import type { AppDispatch, RootState } from '@/foundation/state/types'
 import type { ItinerarySummary } from '@/foundation/state/records'
 import { getOverview, setCurrentDay, setCurrentFilter, setExtraFilter } from '@/itineraries/actions/overview'
 import { openItinerary, setIsOwner, setOfflineVersion } from '@/itineraries/actions/home'
+import { keepAwake } from '@/platform/keepAwake'
 
 const KEEP_AWAKE_TAG = 'incoming-link'
 export const REDIRECT_DELAY_MS = 30
@@ -38,16 +38,15 @@ export function prepareViewer(dispatch: AppDispatch, summary: ItinerarySummary):
   void dispatch(getOverview(summary.slug, true))
 }
 
+// The release waits for the hold it undoes, so a quick link never leaves the screen held.
+let held: Promise<void> = Promise.resolve()
+
 function wake(): void {
-  activateKeepAwakeAsync(KEEP_AWAKE_TAG).catch(() => undefined)
+  held = held.then(() => keepAwake.activate(KEEP_AWAKE_TAG))
 }
 
 function sleep(): void {
-  try {
-    void deactivateKeepAwake(KEEP_AWAKE_TAG)
-  } catch {
-    // Nothing was holding the screen awake.
-  }
+  held = held.then(() => keepAwake.deactivate(KEEP_AWAKE_TAG))
 }
 
 function redirect(route: ScreenRoute, params?: Record<string, unknown>): void {

@@ -43,7 +43,8 @@ export const linking: LinkingOptions<RootParamList> = {
               SampleItineraryGet: 'sampleItineraryGet',
             },
           },
-          Location: 'location:/location',
+          // Location links are routed by the start-up router alone, so the route takes no address
+          // of its own (the navigation library also refuses the service's literal "location:/location").
           Profile: 'profile',
         },
       },

@@ -22,9 +22,9 @@ export function nestedRoute(route: ScreenRoute, params?: Params): { name: string
 }
 
 function currentRootRoute(): string | undefined {
-  return navigationRef.isReady()
-    ? navigationRef.getRootState()?.routes[navigationRef.getRootState().index]?.name
-    : undefined
+  if (!navigationRef.isReady()) return undefined
+  const state = navigationRef.getRootState()
+  return state?.routes[state.index]?.name
 }
 
 /** Shows `route`; switches the root route when it lives under another one. */

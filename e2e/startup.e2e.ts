@@ -1,0 +1,50 @@
+import { expect, persistedRecord, test } from './harness'
+import { ROUTE_PATHS, seedPersistedRecord, waitForPath } from './pages/app'
+
+test('a first start opens the intro and remembers it was shown', async ({ page, baseUrl }) => {
+  await page.goto(baseUrl)
+  await waitForPath(page, ROUTE_PATHS.Onboarding)
+  await page.waitForFunction(() => localStorage.getItem('root')?.includes('"onboarding":false'))
+  const record = await persistedRecord(page)
+  expect((record?.login as { onboarding: boolean }).onboarding === false, 'first-run flag was not persisted')
+})
+
+test('a questionnaire in progress survives a reload and is resumed', async ({ page, baseUrl }) => {
+  await seedPersistedRecord(page, {
+    onboarding: { responseForm: { travelers: 2 }, furthestStep: '0:1', responseId: '' },
+  })
+  await page.goto(baseUrl)
+  await waitForPath(page, ROUTE_PATHS.OnboardingMaker)
+  await page.reload()
+  await waitForPath(page, ROUTE_PATHS.OnboardingMaker)
+  const record = await persistedRecord(page)
+  const onboarding = record?.onboarding as { responseForm: Record<string, unknown> }
+  expect(onboarding.responseForm.travelers === 2, 'the answers were lost across the reload')
+})
+
+test('a corrupt persisted record starts the app from scratch', async ({ page, baseUrl }) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('root', '{not json')
+      sessionStorage.setItem('seeded', '1')
+    }
+  })
+  await page.goto(baseUrl)
+  await waitForPath(page, ROUTE_PATHS.Onboarding)
+})
+
+test('links while logged out: welcome opens the intro, anything else the log-in', async ({
+  page,
+  baseUrl,
+}) => {
+  for (const [path, expected] of [
+    ['/welcome', ROUTE_PATHS.Onboarding],
+    ['/overview/demo-trip', ROUTE_PATHS.LoginEmail],
+    ['/profile', ROUTE_PATHS.LoginEmail],
+    ['/location/812', ROUTE_PATHS.LoginEmail],
+    ['/%3Cscript%3E/..%2F..', ROUTE_PATHS.LoginEmail],
+  ] as const) {
+    await page.goto(baseUrl + path)
+    await waitForPath(page, expected)
+  }
+})
