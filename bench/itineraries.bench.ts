@@ -8,6 +8,8 @@ import { FETCH_PROFILE_SUCCESS, homeReducer, initialHomeState } from '@/foundati
 import { getDestinations } from '@/itineraries/actions/grouping'
 import type { ItineraryDetails, ItineraryOverview } from '@/itineraries/records'
 
+import type { Row } from './run'
+
 export const name = 'itineraries'
 
 const BASE = { days: 60, items: 1500, destinations: 12 }
@@ -95,20 +97,19 @@ function timePerRun(task: () => unknown, budgetMs = 300): number {
   return elapsed / runs
 }
 
-export type BenchResult = { case: string; ms1x: number; ms4x: number; ratio: number }
-
-function measure(label: string, makeTask: (scale: number) => () => unknown): BenchResult {
-  const ms1x = timePerRun(makeTask(1))
-  const ms4x = timePerRun(makeTask(4))
-  return { case: label, ms1x, ms4x, ratio: ms4x / ms1x }
+function measure(label: string, makeTask: (scale: number) => () => unknown): Row {
+  const at1x = timePerRun(makeTask(1))
+  const at4x = timePerRun(makeTask(4))
+  return { case: label, 'ms per run 1x': at1x, 'ms per run 4x': at4x, 'ratio 4x/1x': at4x / at1x }
 }
 
-export function run(): BenchResult[] {
-  const results = [
-    measure('destination grouping (60 days, 1,500 visits, 12 destinations)', (scale) => {
+export function run(): Row[] {
+  return [
+    measure('destination grouping (60 days, 1,500 visits, 12 destinations with revisits)', (scale) => {
       const { overview, details } = longItinerary(scale)
       return () => getDestinations(overview, details)
     }),
+    // The rule sorts by start date, so its ratio sits a little above 4 (n log n); the rest is linear.
     measure('home list rule (1,500 summaries)', (scale) => {
       const action = {
         type: FETCH_PROFILE_SUCCESS,
@@ -118,11 +119,4 @@ export function run(): BenchResult[] {
       return () => homeReducer(state, action)
     }),
   ]
-  for (const result of results) {
-    console.log(
-      `${result.case}: ${result.ms1x.toFixed(3)} ms per run at 1x, ${result.ms4x.toFixed(3)} ms at 4x, ` +
-        `ratio ${result.ratio.toFixed(2)}`,
-    )
-  }
-  return results
 }
