@@ -2,6 +2,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 
 import type { AppStackParamList, LoginStackParamList, RootParamList } from './routes'
 import { screens } from './screens'
+import { HeaderBack } from '@/foundation/components'
 import { ItineraryTabs } from '@/itineraries/viewer/ItineraryTabs'
 import { SampleItineraryStack } from '@/questionnaire/samples/SampleItineraryStack'
 
@@ -37,7 +38,10 @@ function AppStackNavigator() {
       <AppStack.Screen
         name="Profile"
         component={screens.Profile}
-        options={{ headerShown: true, title: 'Profile' }}
+        options={{
+          headerShown: true,
+          header: ({ navigation }) => <HeaderBack title="Profile" navigation={navigation} />,
+        }}
       />
     </AppStack.Navigator>
   )

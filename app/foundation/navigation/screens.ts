@@ -3,6 +3,10 @@
  */
 import type { ComponentType } from 'react'
 
+import { LoginEmailScreen } from '@/foundation/accounts/LoginEmail'
+import { ProfileScreen } from '@/foundation/accounts/Profile'
+import { SignUpScreen } from '@/foundation/accounts/SignUp'
+import { IntroCarouselScreen } from '@/questionnaire/engine/IntroCarousel'
 import { AuthLoadingScreen } from './AuthLoading'
 import { PlaceholderScreen } from './PlaceholderScreen'
 
@@ -23,13 +27,13 @@ export const screens: Record<
   ComponentType<any>
 > = {
   authLoading: AuthLoadingScreen,
-  Onboarding: PlaceholderScreen,
+  Onboarding: IntroCarouselScreen,
   OnboardingMaker: PlaceholderScreen,
-  LoginEmail: PlaceholderScreen,
-  SignUp: PlaceholderScreen,
+  LoginEmail: LoginEmailScreen,
+  SignUp: SignUpScreen,
   Home: PlaceholderScreen,
   Location: PlaceholderScreen,
-  Profile: PlaceholderScreen,
+  Profile: ProfileScreen,
   Overview: PlaceholderScreen,
   DayView: PlaceholderScreen,
   Map: PlaceholderScreen,

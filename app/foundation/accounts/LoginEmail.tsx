@@ -1,0 +1,132 @@
+import { useNavigation } from '@react-navigation/native'
+import { useEffect, useState } from 'react'
+import { StyleSheet, View } from 'react-native'
+
+import { Button, InputLogin, Link, Loading, LoginButton, LoginWrapper, Text } from '@/foundation/components'
+import { openInAppBrowser } from '@/foundation/services'
+import { useAppDispatch, useAppSelector, type LoginFieldName } from '@/foundation/state'
+import { COLORS, FONTS } from '@/foundation/theme'
+import { google } from '@/platform/socialSignIn'
+import { sdkKeys, siteUrl } from '@/settings'
+
+import { ErrorList } from './ErrorList'
+import { skipToSample } from './formText'
+import { auth, authFacebook, authGoogle, resetErrors, setFieldValue } from './loginActions'
+
+// Google sign-in is set up once, when the navigation tree loads this screen, before any sign-in runs.
+google.configure({ iosClientId: sdkKeys.googleClientId })
+
+export const PASSWORD_RESET_URL = `${siteUrl}/restore_password/new`
+
+/** Log-in with e-mail and password, Google or Facebook. */
+export function LoginEmailScreen() {
+  const navigation = useNavigation()
+  const dispatch = useAppDispatch()
+  const loading = useAppSelector((state) => state.login.loading)
+  const errors = useAppSelector((state) => state.login.errors)
+  const email = useAppSelector((state) => state.login.fields.email)
+  const password = useAppSelector((state) => state.login.fields.password)
+  const [withEmail, setWithEmail] = useState(false)
+
+  useEffect(() => {
+    dispatch(resetErrors())
+  }, [dispatch])
+
+  const onChange = (field: string, text: string) => dispatch(setFieldValue(field as LoginFieldName, text))
+  const login = () => dispatch(auth({ email: email.value, password: password.value }, navigation))
+
+  return (
+    <LoginWrapper
+      back
+      title="Login"
+      titleStyle={styles.title}
+      onBack={withEmail ? () => setWithEmail(false) : undefined}
+    >
+      <View style={styles.content}>
+        {withEmail ? (
+          <View>
+            <InputLogin
+              name="email"
+              placeholder="Email Address"
+              value={email.value}
+              error={email.error === true}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              onChangeText={onChange}
+            />
+            <InputLogin
+              name="password"
+              placeholder="Password"
+              value={password.value}
+              error={password.error === true}
+              secureTextEntry
+              onChangeText={onChange}
+            />
+            <Link
+              title="Forgot Password?"
+              style={styles.forgot}
+              textStyle={styles.forgotText}
+              onPress={() => openInAppBrowser(PASSWORD_RESET_URL)}
+            />
+            <ErrorList errors={errors} style={styles.errorText} />
+            <View style={styles.loginButton}>
+              <Button title="Login" large stretch disabled={loading} onPress={login} />
+            </View>
+            <Link
+              title="Skip and browse a sample itinerary first"
+              style={styles.skip}
+              textStyle={styles.skipText}
+              onPress={skipToSample}
+            />
+          </View>
+        ) : (
+          <View>
+            <LoginButton
+              title="Login using Email"
+              email
+              bgColor={COLORS.primary.medium}
+              fnColor={COLORS.primary.contrastText}
+              onPress={() => setWithEmail(true)}
+            />
+            <View style={styles.divider}>
+              <View style={styles.line} />
+              <Text style={styles.or}>OR</Text>
+            </View>
+            <LoginButton
+              title="Login using Google"
+              google
+              disabled={loading}
+              onPress={() => dispatch(authGoogle(navigation))}
+            />
+            <LoginButton
+              title="Login using Facebook"
+              facebook
+              disabled={loading}
+              onPress={() => dispatch(authFacebook(navigation))}
+            />
+          </View>
+        )}
+        {loading ? <Loading overlay /> : null}
+      </View>
+    </LoginWrapper>
+  )
+}
+
+const styles = StyleSheet.create({
+  title: { ...FONTS.text.onboarding, lineHeight: 35, marginTop: 40, marginBottom: 20 },
+  content: { position: 'relative' },
+  forgot: { alignSelf: 'flex-end', marginTop: 5 },
+  forgotText: { ...FONTS.text.small, color: COLORS.tertiary.dark },
+  errorText: { ...FONTS.text.small, color: COLORS.alerts.dark },
+  loginButton: { marginTop: 30, marginBottom: 20 },
+  skip: { alignSelf: 'center' },
+  skipText: { ...FONTS.text.regular, color: COLORS.tertiary.dark, textAlign: 'center' },
+  divider: { height: 30, justifyContent: 'center', alignItems: 'center', marginBottom: 15 },
+  line: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: COLORS.input.border },
+  or: {
+    ...FONTS.text.regular,
+    color: COLORS.tertiary.light,
+    backgroundColor: COLORS.tertiary.soft,
+    paddingHorizontal: 10,
+  },
+})

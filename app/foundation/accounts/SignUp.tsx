@@ -1,0 +1,123 @@
+import { useEffect } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { useStore } from 'react-redux'
+
+import { Button, InputLogin, Link, LoginWrapper } from '@/foundation/components'
+import { navigateTo } from '@/foundation/navigation/navigate'
+import { isEmptyField, isValidEmail } from '@/foundation/services'
+import { useAppDispatch, useAppSelector, type RootState, type SignupFieldName } from '@/foundation/state'
+import { COLORS, FONTS } from '@/foundation/theme'
+import { analytics } from '@/platform/analytics'
+
+import { ErrorList } from './ErrorList'
+import { skipToSample } from './formText'
+import { resetErrors, setFieldError, setFieldValue, signup } from './signupActions'
+
+/** Creates an account; a successful sign-up also logs the new traveller in. */
+export function SignUpScreen() {
+  const dispatch = useAppDispatch()
+  const store = useStore<RootState>()
+  const { loading, errors, fields } = useAppSelector((state) => state.signup)
+
+  useEffect(() => {
+    dispatch(resetErrors())
+  }, [dispatch])
+
+  const onChange = (field: string, text: string) => dispatch(setFieldValue(field as SignupFieldName, text))
+  const onEmailChange = (field: string, text: string) => {
+    dispatch(setFieldValue('email', text))
+    dispatch(setFieldError('email', isValidEmail(text) ? null : true))
+  }
+
+  const incomplete =
+    isEmptyField(fields.firstName.value) ||
+    isEmptyField(fields.lastName.value) ||
+    isEmptyField(fields.email.value) ||
+    isEmptyField(fields.password.value) ||
+    !isValidEmail(fields.email.value)
+
+  const submit = async () => {
+    analytics.track('sign_up_create_account', {
+      device: 'app',
+      page_type: 'sign_up',
+      event: 'create_account',
+    })
+    await dispatch(
+      signup({
+        first_name: fields.firstName.value,
+        last_name: fields.lastName.value,
+        email: fields.email.value,
+        password: fields.password.value,
+      }),
+    )
+    if (store.getState().login.user.id) {
+      dispatch(resetErrors())
+      navigateTo('authLoading')
+    }
+  }
+
+  return (
+    <LoginWrapper
+      back
+      signup
+      title="Create an account to start your itinerary request and save your progress."
+      titleStyle={styles.title}
+    >
+      <InputLogin
+        name="firstName"
+        placeholder="First Name"
+        value={fields.firstName.value}
+        error={fields.firstName.error === true}
+        onChangeText={onChange}
+      />
+      <InputLogin
+        name="lastName"
+        placeholder="Last Name"
+        value={fields.lastName.value}
+        error={fields.lastName.error === true}
+        onChangeText={onChange}
+      />
+      <InputLogin
+        name="email"
+        placeholder="Email Address"
+        value={fields.email.value}
+        error={fields.email.error === true}
+        keyboardType="email-address"
+        onChangeText={onEmailChange}
+      />
+      <InputLogin
+        name="password"
+        placeholder="Password"
+        value={fields.password.value}
+        error={fields.password.error === true}
+        secureTextEntry
+        onChangeText={onChange}
+      />
+      <ErrorList errors={errors} style={styles.errorText} />
+      <View style={styles.button}>
+        <Button
+          title="Sign Up"
+          large
+          stretch
+          loading={loading}
+          disabled={incomplete || loading}
+          onPress={submit}
+        />
+      </View>
+      <Link
+        title="Skip and browse a sample itinerary first"
+        style={styles.skip}
+        textStyle={styles.skipText}
+        onPress={skipToSample}
+      />
+    </LoginWrapper>
+  )
+}
+
+const styles = StyleSheet.create({
+  title: { ...FONTS.text.large, ...FONTS.text.bold, fontSize: 22, marginBottom: 20, marginTop: 20 },
+  errorText: { ...FONTS.text.regular, color: COLORS.alerts.dark },
+  button: { marginTop: 20, marginBottom: 20 },
+  skip: { alignSelf: 'center' },
+  skipText: { ...FONTS.text.regular, color: COLORS.tertiary.dark, textAlign: 'center' },
+})

@@ -1,0 +1,61 @@
+/** Action creators of the sign-up form and the sign-up itself. */
+import { loginService } from '@/foundation/services'
+import type { SignupForm } from '@/foundation/services/types'
+import {
+  FETCH_LOGIN_SUCCESS,
+  FETCH_SIGNUP,
+  FETCH_SIGNUP_ERROR,
+  FETCH_SIGNUP_SUCCESS,
+  LOGIN_ERRORS,
+  RESET_SIGNUP_ERROR,
+  RESET_SIGNUP_FIELDS,
+  SET_SIGNUP_ERROR,
+  SET_SIGNUP_FIELD,
+  type AppThunk,
+  type SignupFieldName,
+} from '@/foundation/state'
+
+export function resetSignupFields() {
+  return { type: RESET_SIGNUP_FIELDS }
+}
+
+export function setFieldValue(field: SignupFieldName, value: string) {
+  return { type: SET_SIGNUP_FIELD, payload: { field, value } }
+}
+
+export function setFieldError(field: SignupFieldName, value: boolean | null) {
+  return { type: SET_SIGNUP_ERROR, payload: { field, value } }
+}
+
+export function resetErrors() {
+  return { type: RESET_SIGNUP_ERROR }
+}
+
+/** Creates the account and, when the server opens a session for it, logs the new traveller in. */
+export function signup(form: SignupForm): AppThunk {
+  return async (dispatch, getState) => {
+    // A second press while the request runs sends nothing.
+    if (getState().signup.loading) return
+    try {
+      dispatch({ type: FETCH_SIGNUP })
+      const result = await loginService.signup(form)
+      if (result.errors && result.errors.length > 0) {
+        dispatch({ type: FETCH_SIGNUP_ERROR, payload: { errors: result.errors } })
+        return
+      }
+      const token = result.session?.token
+      const user = result.user as unknown
+      if (typeof token !== 'string' || token === '' || !user || typeof user !== 'object') {
+        dispatch({ type: FETCH_SIGNUP_ERROR, payload: { errors: [LOGIN_ERRORS.LOGIN_ERROR_FROM_SERVER] } })
+        return
+      }
+      dispatch({ type: FETCH_SIGNUP_SUCCESS })
+      dispatch({ type: FETCH_LOGIN_SUCCESS, payload: { user, token } })
+    } catch (error) {
+      console.log('Error', error)
+      if (getState().signup.loading) {
+        dispatch({ type: FETCH_SIGNUP_ERROR, payload: { errors: [LOGIN_ERRORS.LOGIN_ERROR_FROM_SERVER] } })
+      }
+    }
+  }
+}

@@ -1,0 +1,160 @@
+import { StatusBar } from 'expo-status-bar'
+import { useEffect, useRef, useState } from 'react'
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native'
+
+import { Button, Link, SafeArea, Text } from '@/foundation/components'
+import { navigateTo } from '@/foundation/navigation/navigate'
+import { COLORS, FONTS } from '@/foundation/theme'
+import { Images } from '@/Images'
+import { analytics } from '@/platform/analytics'
+
+type Slide = { picture: ImageSourcePropType; title: string; text: string }
+
+export const SLIDES: readonly Slide[] = [
+  {
+    picture: Images.onboarding1,
+    title: 'Share your travel preferences',
+    text: 'Fill out a quick questionnaire about how you like to travel\u2014including budget, dietary restrictions and interests\u2014which we\u00b4ll use to build your custom itinerary.',
+  },
+  {
+    picture: Images.onboarding2,
+    title: 'Watch your dream trip come to life',
+    text: 'Review everything along the way with your trip designer. Share what you like and what you don\u00b4t until your itinerary is perfectly customized to your vision.',
+  },
+  {
+    picture: Images.onboarding3,
+    title: 'Be on your way, stress-free',
+    text: 'Easily access your itinerary\u2014complete with restaurant reservations and activity bookings\u2014on the app, by web browser, or offline download.',
+  },
+]
+
+const LAST = SLIDES.length - 1
+
+/** The intro a new traveller sees first: three slides, then the questionnaire or the log-in. */
+export function IntroCarouselScreen() {
+  const window = useWindowDimensions()
+  const [width, setWidth] = useState(window.width)
+  const [index, setIndex] = useState(0)
+  const scroller = useRef<ScrollView>(null)
+  // While "Next" scrolls, the in-between positions are not slides the traveller chose.
+  const scrollingTo = useRef<number | null>(null)
+
+  useEffect(() => {
+    analytics.screen('Intro', {})
+  }, [])
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const measured = event.nativeEvent.layout.width
+    if (measured > 0) setWidth(measured)
+  }
+
+  // The slide shown follows the scroll position, whether a swipe or the button moved it.
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0) return
+    const x = event.nativeEvent.contentOffset.x
+    if (scrollingTo.current !== null) {
+      if (Math.abs(x - scrollingTo.current * width) > 2) return
+      scrollingTo.current = null
+    }
+    setIndex(Math.min(LAST, Math.max(0, Math.round(x / width))))
+  }
+
+  const next = () => {
+    analytics.track('intro_click_next', { page_type: 'intro', device: 'app', event: 'click_next' })
+    if (index >= LAST) return
+    const target = index + 1
+    scrollingTo.current = target
+    setIndex(target)
+    scroller.current?.scrollTo({ x: target * width, animated: true })
+  }
+
+  return (
+    <SafeArea>
+      <StatusBar style="dark" />
+      <View style={styles.page}>
+        <View style={styles.carousel} onLayout={onLayout} testID="intro.frame">
+          <ScrollView
+            ref={scroller}
+            testID="intro.carousel"
+            horizontal
+            pagingEnabled
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            onMomentumScrollEnd={onScroll}
+          >
+            {SLIDES.map((slide, i) => (
+              <View
+                key={slide.title}
+                style={[styles.slide, { width }]}
+                accessibilityLabel={`Slide ${i + 1} of ${SLIDES.length}`}
+                aria-hidden={i !== index}
+              >
+                <Image source={slide.picture} style={styles.picture} resizeMode="contain" />
+                <View style={styles.textBlock}>
+                  <Text style={styles.title}>{slide.title}</Text>
+                  <Text style={styles.text}>{slide.text}</Text>
+                </View>
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+        <View style={styles.button}>
+          {index < LAST ? (
+            <Button title="Next" large stretch onPress={next} />
+          ) : (
+            <Button title="Get Started" large stretch onPress={() => navigateTo('OnboardingMaker')} />
+          )}
+        </View>
+        <View style={styles.footer}>
+          <Text style={styles.footerText}>ALREADY HAVE AN ACCOUNT?</Text>
+          <Link
+            title="Sign In"
+            underline={false}
+            style={styles.footerLinkBox}
+            textStyle={styles.footerLink}
+            onPress={() => navigateTo('LoginEmail')}
+          />
+        </View>
+      </View>
+    </SafeArea>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  carousel: { flex: 1 },
+  slide: { flex: 1, paddingHorizontal: 25, paddingTop: 10 },
+  picture: { flex: 3, width: '100%' },
+  textBlock: { flex: 2, paddingTop: 20 },
+  title: { ...FONTS.text.onboarding, textAlign: 'center', marginBottom: 15 },
+  text: { ...FONTS.text.regular, color: COLORS.tertiary.light, textAlign: 'center', lineHeight: 21 },
+  button: { paddingHorizontal: 20, paddingVertical: 15 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingVertical: 18,
+    borderTopWidth: 1,
+    borderTopColor: COLORS.tertiary.soft,
+  },
+  footerText: { ...FONTS.text.tiny, color: COLORS.tertiary.light },
+  footerLinkBox: { marginLeft: 5 },
+  footerLink: {
+    ...FONTS.text.tiny,
+    ...FONTS.text.bold,
+    color: COLORS.primary.medium,
+    textTransform: 'uppercase',
+  },
+})
