@@ -71,8 +71,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 3,
     paddingHorizontal: 5,
-    paddingVertical: 4,
-    minHeight: 25,
+    // One line (the 16-point icons) plus padding and border comes to the 25 points shown while collapsed.
+    paddingVertical: 3,
   },
   clear: { borderWidth: 0, backgroundColor: 'transparent' },
   lead: { marginRight: 5 },

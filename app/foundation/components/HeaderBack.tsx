@@ -22,7 +22,7 @@ export function HeaderBack({ title = '', navigation, backTitle, topNotification 
   const spacer = topNotification ? 0 : notch ? 50 : 25
   return (
     <View style={[styles.bar, Platform.OS === 'ios' ? styles.shadow : styles.line]}>
-      <View style={{ height: spacer }} />
+      <View testID="headerback.spacer" style={{ height: spacer }} />
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
