@@ -38,7 +38,7 @@ export function haversineKm(a: LatLng, b: LatLng): number {
 }
 
 /** Bias times the population deviation of the distances between consecutive points. */
-export function clusterThreshold(points: LatLng[], bias: unknown): number {
+export function clusterThreshold(points: readonly LatLng[], bias: unknown): number {
   const factor = typeof bias === 'number' && !Number.isNaN(bias) ? bias : 1
   if (points.length < 2) return 0
   const steps: number[] = []
@@ -50,8 +50,8 @@ export function clusterThreshold(points: LatLng[], bias: unknown): number {
 
 /** Clustering with its pass count, for callers that want to know how hard it worked. */
 export function runGeocluster(
-  points: LatLng[],
-  bias: unknown,
+  points: readonly LatLng[],
+  bias?: unknown,
   options: GeoclusterOptions = {},
 ): GeoclusterRun {
   if (points.length === 0) return { clusters: [], passes: 0, capped: false }
@@ -91,11 +91,15 @@ export function runGeocluster(
 }
 
 /** The regions of the given points; `bias` scales how far apart two regions must lie. */
-export function Geocluster(points: LatLng[], bias: unknown, options?: GeoclusterOptions): Cluster[] {
+export function Geocluster(
+  points: readonly LatLng[],
+  bias?: unknown,
+  options?: GeoclusterOptions,
+): Cluster[] {
   return runGeocluster(points, bias, options).clusters
 }
 
-function nearestCluster(clusters: Cluster[], point: LatLng) {
+function nearestCluster(clusters: readonly Cluster[], point: LatLng) {
   let best: { cluster: Cluster; distance: number } | null = null
   for (const cluster of clusters) {
     const distance = haversineKm(cluster.centroid, point)
@@ -145,7 +149,7 @@ export type PackBounds = [LngLat, LngLat]
 export const SINGLE_POINT_MARGIN = 0.01
 const MAX_MERCATOR_LAT = 85.051129
 
-export function clusterBounds(elements: LatLng[], margin = SINGLE_POINT_MARGIN): PackBounds | null {
+export function clusterBounds(elements: readonly LatLng[], margin = SINGLE_POINT_MARGIN): PackBounds | null {
   const valid = elements.filter(([lat, lng]) => Number.isFinite(lat) && Number.isFinite(lng))
   if (valid.length === 0) return null
   let south = Math.min(...valid.map((p) => p[0]))

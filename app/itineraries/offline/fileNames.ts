@@ -1,0 +1,97 @@
+/**
+ * Names of the files an offline save writes. They are built from ids and a checked extension only:
+ * server text (an attachment's file name, a picture's title) never reaches a path, so no two
+ * reservations or places can share a file and no name can climb out of the app's directory.
+ */
+
+const MAX_ID_LENGTH = 64
+
+/**
+ * An id as a file-name segment: letters and digits stay, every other character becomes "-" and its
+ * code in hex ("-2d" for "-", "-u00e9" past 0xff), so different ids always give different segments.
+ * Null for an id that is missing, empty or too long to be a real id.
+ */
+export function idSegment(id: unknown): string | null {
+  if (typeof id === 'number' && !Number.isSafeInteger(id)) return null
+  const text = typeof id === 'number' ? String(id) : id
+  if (typeof text !== 'string' || text === '' || text.length > MAX_ID_LENGTH) return null
+  let out = ''
+  for (const char of text) {
+    if (/^[A-Za-z0-9]$/.test(char)) out += char
+    else {
+      const code = char.codePointAt(0) ?? 0
+      out +=
+        code <= 0xff ? `-${code.toString(16).padStart(2, '0')}` : `-u${code.toString(16).padStart(6, '0')}`
+    }
+  }
+  return out
+}
+
+/** Ticket file types a traveller can open; anything that could run as a page or script is not one. */
+const TICKET_EXTENSIONS = new Set([
+  'pdf',
+  'png',
+  'jpg',
+  'jpeg',
+  'gif',
+  'webp',
+  'heic',
+  'txt',
+  'ics',
+  'pkpass',
+])
+
+const EXTENSION_OF_TYPE: Record<string, string> = {
+  'application/pdf': 'pdf',
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+  'text/plain': 'txt',
+  'text/calendar': 'ics',
+  'application/vnd.apple.pkpass': 'pkpass',
+}
+
+const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp'])
+
+/** Media types that are never a ticket, whatever the file is called: error and sign-in pages. */
+const NEVER_TICKETS =
+  /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|application\/(java|ecma)script|text\/javascript)$/
+
+/**
+ * The extension of a ticket: the attachment's own extension when it is a known ticket type, else the
+ * reply's media type; null when the reply is a page rather than a file.
+ */
+export function ticketExtension(filename: unknown, contentType: string | null): string | null {
+  if (contentType && NEVER_TICKETS.test(contentType)) return null
+  const own =
+    typeof filename === 'string' ? /\.([A-Za-z0-9]{1,8})$/.exec(filename)?.[1]?.toLowerCase() : undefined
+  if (own && TICKET_EXTENSIONS.has(own)) return own === 'jpeg' ? 'jpg' : own
+  if (contentType && EXTENSION_OF_TYPE[contentType]) return EXTENSION_OF_TYPE[contentType]
+  return 'bin'
+}
+
+/** The picture format of a reply, from its media type or, when that says nothing, its first bytes. */
+export function pictureExtension(contentType: string | null, body: Uint8Array): string | null {
+  if (contentType && PICTURE_TYPES.has(contentType)) return EXTENSION_OF_TYPE[contentType]
+  if (contentType && contentType !== 'application/octet-stream' && contentType !== 'binary/octet-stream') {
+    return null
+  }
+  const starts = (...bytes: number[]) => bytes.every((b, i) => body[i] === b)
+  if (starts(0x89, 0x50, 0x4e, 0x47)) return 'png'
+  if (starts(0xff, 0xd8, 0xff)) return 'jpg'
+  if (starts(0x47, 0x49, 0x46, 0x38)) return 'gif'
+  if (starts(0x52, 0x49, 0x46, 0x46) && body[8] === 0x57 && body[9] === 0x45) return 'webp'
+  return null
+}
+
+export function ticketFileName(reservationId: unknown, index: number, extension: string): string | null {
+  const id = idSegment(reservationId)
+  return id === null ? null : `ticket_${id}_${index}.${extension}`
+}
+
+export function pictureFileName(key: unknown, type: string, extension: string): string | null {
+  const id = idSegment(key)
+  return id === null || !/^[a-z_]+$/.test(type) ? null : `picture_${id}_${type}.${extension}`
+}

@@ -1,0 +1,21 @@
+/** Saving an itinerary for use without a connection, and the clustering of its places into map regions. */
+export {
+  saveOfflineItinerary,
+  pictureRequests,
+  placePoints,
+  DOWNLOAD_CONCURRENCY,
+  PACK_TIME_LIMIT_MS,
+  type OfflineSaveFailure,
+  type OfflineSaveResult,
+  type PictureRequest,
+  type SaveOfflineOptions,
+} from './saveOfflineItinerary'
+export {
+  Geocluster,
+  runGeocluster,
+  clusterBounds,
+  haversineKm,
+  type Cluster,
+  type LatLng,
+} from './geocluster'
+export { useOfflineFileUri } from './useOfflineFileUri'

@@ -1,0 +1,422 @@
+/**
+ * Keeps one itinerary on the device for use without a connection: its overview and detailed view in
+ * the store, its reservations' ticket files and its pictures in the app's private file store, and map
+ * tile packs over the regions where its places lie.
+ *
+ * Unlike a plain "download everything at once" save, each ticket, picture and pack is handled on its
+ * own: one that fails is skipped and listed in the result, the others are still stored, and success
+ * is only reported when the entry and every file it needs were stored.
+ */
+import { appService } from '@/foundation/services'
+import {
+  FETCH_OVERVIEW_ERROR,
+  FETCH_OVERVIEW_SUCCESS,
+  SAVE_OFFLINE_ITINERARY,
+  SAVE_OFFLINE_ITINERARY_ERROR,
+  SAVE_OFFLINE_ITINERARY_SUCCESS,
+  WRITE_ATTACHMENT_SUCCESS,
+  WRITE_IMAGE_SUCCESS,
+  type AppThunk,
+  type LocalAttachment,
+} from '@/foundation/state'
+import { getDestinations, reportFailure } from '@/itineraries/actions'
+import type { CityTips, DestinationSegment, ItineraryDetails, ItineraryOverview } from '@/itineraries/records'
+import { downloader, type DownloadReply } from '@/platform/downloader'
+import { fileStore } from '@/platform/fileStore'
+import { tilePacks, type PackBounds } from '@/platform/tilePacks'
+import { mapStyleUrl } from '@/settings'
+
+import { pictureExtension, pictureFileName, ticketExtension, ticketFileName } from './fileNames'
+import { clusterBounds, Geocluster, type LatLng } from './geocluster'
+import { forEachLimited } from './limit'
+
+/** Downloads running at once within the ticket and picture steps. */
+export const DOWNLOAD_CONCURRENCY = 6
+/** How long the save waits for one tile pack before counting it as failed. */
+export const PACK_TIME_LIMIT_MS = 200_000
+export const CLUSTER_BIAS = 1.5
+const PACK_MIN_ZOOM = 0
+const PACK_MAX_ZOOM = 14
+
+export type OfflinePictureType = 'cover_photo_overview' | 'cover_photo_thumb_url' | 'cover_photo_mobile_url'
+
+/** One thing the save could not store, and why. */
+export type OfflineSaveFailure = {
+  part: 'overview' | 'details' | 'attachment' | 'picture' | 'pack'
+  /** The reservation id, the picture key and type, or the pack name. */
+  key?: string
+  reason: string
+}
+
+export type OfflineSaveResult = {
+  /** The entry and every ticket file and picture were stored; the slug is among the saved copies. */
+  saved: boolean
+  failed: OfflineSaveFailure[]
+  stored: { attachments: number; pictures: number; packs: number }
+  /** Ms spent in each step, for whoever wants to know where the time went. */
+  timings: { overview: number; attachments: number; packs: number; pictures: number; details: number }
+}
+
+export type SaveOfflineOptions = {
+  concurrency?: number
+  packTimeLimitMs?: number
+  /** Random source of the clustering's start. */
+  random?: () => number
+}
+
+/** One picture to fetch. */
+export type PictureRequest = {
+  key: string
+  title: string
+  url: string
+  url_fallback?: string
+  type: OfflinePictureType
+}
+
+type Attachment = { url?: unknown; filename?: unknown }
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+function isWebAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^https?:\/\//i.test(value)
+}
+
+function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+export function saveOfflineItinerary(
+  slug: string,
+  options: SaveOfflineOptions = {},
+): AppThunk<Promise<OfflineSaveResult>> {
+  return async (dispatch, getState) => {
+    const concurrency = options.concurrency ?? DOWNLOAD_CONCURRENCY
+    const failed: OfflineSaveFailure[] = []
+    const stored = { attachments: 0, pictures: 0, packs: 0 }
+    const timings = { overview: 0, attachments: 0, packs: 0, pictures: 0, details: 0 }
+    const result = (saved: boolean): OfflineSaveResult => ({ saved, failed, stored, timings })
+    let clock = Date.now()
+    const lap = (step: keyof typeof timings) => {
+      const now = Date.now()
+      timings[step] = now - clock
+      clock = now
+    }
+
+    dispatch({ type: SAVE_OFFLINE_ITINERARY })
+    let overviewStored = false
+    try {
+      const reply = await appService.getOverview(slug)
+      if (reply.status !== 200 || !isRecord(reply.data)) {
+        failed.push({
+          part: 'overview',
+          reason: reply.status !== 200 ? `status ${reply.status}` : 'unreadable overview',
+        })
+        dispatch({ type: SAVE_OFFLINE_ITINERARY_ERROR })
+        return result(false)
+      }
+      const overview = reply.data as ItineraryOverview
+      dispatch({ type: FETCH_OVERVIEW_SUCCESS, payload: { data: overview, type: 'data', id: slug } })
+      overviewStored = true
+      lap('overview')
+
+      if (Array.isArray(overview.reservations)) {
+        await saveAttachments(overview.reservations, concurrency, failed, (key, attachments) => {
+          stored.attachments += attachments.length
+          dispatch({ type: WRITE_ATTACHMENT_SUCCESS, payload: { key, attachments } })
+        })
+      }
+      lap('attachments')
+
+      if (Array.isArray(overview.days)) {
+        const clusters = Geocluster(placePoints(overview.days), CLUSTER_BIAS, { random: options.random })
+        const outcomes = await Promise.all(
+          clusters.map((cluster, index) =>
+            downloadPack(
+              `${index}_${slug}`,
+              clusterBounds(cluster.elements),
+              options.packTimeLimitMs ?? PACK_TIME_LIMIT_MS,
+            ),
+          ),
+        )
+        for (const outcome of outcomes) {
+          if (outcome.ok) stored.packs++
+          else failed.push({ part: 'pack', key: outcome.name, reason: outcome.reason })
+        }
+      }
+      lap('packs')
+
+      await savePictures(pictureRequests(slug, overview), concurrency, failed, (request, localPath) => {
+        stored.pictures++
+        dispatch({
+          type: WRITE_IMAGE_SUCCESS,
+          payload: { key: request.key, type: request.type, image: { title: request.title, localPath } },
+        })
+      })
+      lap('pictures')
+
+      const detailsReply = await appService.getOverviewDetails(slug)
+      if (!isRecord(detailsReply.data)) throw new Error('Unreadable detailed view')
+      const details = detailsReply.data as ItineraryDetails
+      const entry = getState().overview.itineraries[slug]
+      const destinations: DestinationSegment[] = entry
+        ? getDestinations(entry.data as ItineraryOverview | undefined, details)
+        : []
+      let tips: CityTips = {}
+      if (destinations.length > 0) {
+        const ids = destinations
+          .map((segment) => segment.id)
+          .filter((id): id is number => id !== undefined && id !== null)
+        const tipsReply = await appService.getCityTips(ids)
+        if (isRecord(tipsReply.data)) tips = tipsReply.data
+      }
+      dispatch({
+        type: FETCH_OVERVIEW_SUCCESS,
+        payload: { data: details, type: 'details', id: slug, destinations, tips },
+      })
+      lap('details')
+
+      const filesStored = !failed.some((f) => f.part === 'attachment' || f.part === 'picture')
+      if (filesStored) dispatch({ type: SAVE_OFFLINE_ITINERARY_SUCCESS, payload: { itineraryId: slug } })
+      else dispatch({ type: SAVE_OFFLINE_ITINERARY_ERROR })
+      return result(filesStored)
+    } catch (error) {
+      failed.push({ part: overviewStored ? 'details' : 'overview', reason: message(error) })
+      dispatch({ type: SAVE_OFFLINE_ITINERARY_ERROR })
+      if (overviewStored) dispatch({ type: FETCH_OVERVIEW_ERROR, payload: { error } })
+      reportFailure('saveOfflineItinerary', error)
+      return result(false)
+    }
+  }
+}
+
+/** Coordinates of the itinerary's places in day and entry order; a place at 0 or without one has none. */
+export function placePoints(days: unknown[]): LatLng[] {
+  const points: LatLng[] = []
+  for (const day of days) {
+    if (!isRecord(day) || !Array.isArray(day.locations)) continue
+    for (const entry of day.locations) {
+      const place = isRecord(entry) ? entry.location : undefined
+      if (!isRecord(place)) continue
+      const { latitude, longitude } = place
+      if (typeof latitude !== 'number' || typeof longitude !== 'number') continue
+      if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || latitude === 0 || longitude === 0)
+        continue
+      points.push([latitude, longitude])
+    }
+  }
+  return points
+}
+
+/**
+ * The cover and, per visit, its thumbnail and its large picture, keyed as the screens look them up:
+ * the itinerary's slug for the cover, the visit's `itinerary_item_id` for place pictures. Entries the
+ * screens could never look up (no id) or with no picture at all are left out; a visit that occurs on
+ * several days is fetched once.
+ */
+export function pictureRequests(slug: string, overview: ItineraryOverview): PictureRequest[] {
+  const requests: PictureRequest[] = []
+  const seen = new Set<string>()
+  const add = (request: PictureRequest) => {
+    const id = `${request.key}\u0000${request.type}`
+    if (seen.has(id) || (!request.url && !request.url_fallback)) return
+    seen.add(id)
+    requests.push(request)
+  }
+  const text = (value: unknown) => (typeof value === 'string' ? value : '')
+  if (text(overview.mobile_photo) !== '') {
+    add({
+      key: slug,
+      title: text(overview.title),
+      url: text(overview.mobile_photo),
+      type: 'cover_photo_overview',
+    })
+  }
+  const days: unknown[] = Array.isArray(overview.days) ? overview.days : []
+  for (const day of days) {
+    if (!isRecord(day) || !Array.isArray(day.locations)) continue
+    for (const entry of day.locations) {
+      if (!isRecord(entry) || !isRecord(entry.location)) continue
+      const id = entry.itinerary_item_id
+      if ((typeof id !== 'number' && typeof id !== 'string') || id === '') continue
+      const place = entry.location
+      const base = {
+        key: String(id),
+        title: text(place.display_name),
+        url_fallback: text(place.photo_url) || undefined,
+      }
+      add({ ...base, url: text(place.cover_photo_thumb_url), type: 'cover_photo_thumb_url' })
+      add({ ...base, url: text(place.cover_photo_mobile_url), type: 'cover_photo_mobile_url' })
+    }
+  }
+  return requests
+}
+
+async function saveAttachments(
+  reservations: unknown[],
+  concurrency: number,
+  failed: OfflineSaveFailure[],
+  written: (key: string, attachments: LocalAttachment[]) => void,
+) {
+  type Job = { reservation: number; index: number; attachment: Attachment }
+  const groups: { id: unknown; files: (LocalAttachment | null)[]; pending: number }[] = []
+  const jobs: Job[] = []
+  for (const reservation of reservations) {
+    if (
+      !isRecord(reservation) ||
+      !Array.isArray(reservation.attachments) ||
+      reservation.attachments.length === 0
+    ) {
+      continue
+    }
+    const attachments = reservation.attachments as unknown[]
+    groups.push({ id: reservation.id, files: attachments.map(() => null), pending: attachments.length })
+    attachments.forEach((attachment, index) =>
+      jobs.push({
+        reservation: groups.length - 1,
+        index,
+        attachment: isRecord(attachment) ? attachment : {},
+      }),
+    )
+  }
+
+  await forEachLimited(jobs, concurrency, async ({ reservation, index, attachment }) => {
+    const group = groups[reservation]
+    const key = String(group.id)
+    try {
+      const file = await saveAttachment(group.id, index, attachment, failed)
+      group.files[index] = file
+    } finally {
+      group.pending--
+      // When the reservation's last file has ended, its list is stored in attachment order. A
+      // reservation none of whose files could be stored keeps what an earlier save stored.
+      if (group.pending === 0) {
+        const files = group.files.filter((f): f is LocalAttachment => f !== null)
+        if (files.length > 0) written(key, files)
+      }
+    }
+  })
+}
+
+async function saveAttachment(
+  reservationId: unknown,
+  index: number,
+  attachment: Attachment,
+  failed: OfflineSaveFailure[],
+): Promise<LocalAttachment | null> {
+  const key = String(reservationId)
+  const skip = (reason: string) => {
+    failed.push({ part: 'attachment', key, reason })
+    return null
+  }
+  if (!isWebAddress(attachment.url)) return skip(`attachment ${index} has no address`)
+  let reply: DownloadReply
+  try {
+    reply = await downloader.download(attachment.url)
+  } catch (error) {
+    reportFailure('downloadAttachments', error)
+    return skip(message(error))
+  }
+  if (reply.status !== 200) return skip(`attachment ${index} answered ${reply.status}`)
+  if (reply.body.byteLength === 0) return skip(`attachment ${index} is empty`)
+  const extension = ticketExtension(attachment.filename, reply.contentType)
+  if (!extension) return skip(`attachment ${index} answered a page (${reply.contentType})`)
+  const name = ticketFileName(reservationId, index, extension)
+  if (!name) return skip('reservation has no usable id')
+  try {
+    const path = await fileStore.write(name, reply.body, reply.contentType)
+    const filename = typeof attachment.filename === 'string' ? attachment.filename : name
+    return { filename, url: path }
+  } catch (error) {
+    reportFailure('writeAttachments', error)
+    return skip(message(error))
+  }
+}
+
+async function savePictures(
+  requests: PictureRequest[],
+  concurrency: number,
+  failed: OfflineSaveFailure[],
+  written: (request: PictureRequest, localPath: string) => void,
+) {
+  await forEachLimited(requests, concurrency, async (request) => {
+    const key = `${request.key} ${request.type}`
+    const skip = (reason: string) => void failed.push({ part: 'picture', key, reason })
+    let picture: { reply: DownloadReply; extension: string } | null = null
+    let reason = 'no picture address'
+    // The fallback is tried when the first address gives no picture (an error, a text reply).
+    for (const url of [request.url, request.url_fallback]) {
+      if (!isWebAddress(url)) continue
+      try {
+        const reply = await downloader.download(url)
+        const extension =
+          reply.status === 200 && reply.body.byteLength > 0
+            ? pictureExtension(reply.contentType, reply.body)
+            : null
+        if (extension) {
+          picture = { reply, extension }
+          break
+        }
+        reason =
+          reply.status === 200
+            ? `not a picture (${reply.contentType ?? 'no type'})`
+            : `answered ${reply.status}`
+      } catch (error) {
+        reportFailure('downloadImages', error)
+        reason = message(error)
+      }
+    }
+    if (!picture) return skip(reason)
+    const name = pictureFileName(request.key, request.type, picture.extension)
+    if (!name) return skip('no usable picture key')
+    try {
+      const path = await fileStore.write(name, picture.reply.body, picture.reply.contentType)
+      written(request, path)
+    } catch (error) {
+      reportFailure('writeImages', error)
+      skip(message(error))
+    }
+  })
+}
+
+type PackOutcome = { name: string; ok: true } | { name: string; ok: false; reason: string }
+
+/**
+ * Replaces the pack of that name with a fresh download over the bounds. Done at exactly 100 percent;
+ * an error, a failed deletion or the time limit counts as failed, and the save goes on either way.
+ */
+async function downloadPack(
+  name: string,
+  bounds: PackBounds | null,
+  timeLimitMs: number,
+): Promise<PackOutcome> {
+  if (!bounds) return { name, ok: false, reason: 'no bounds' }
+  try {
+    await tilePacks.deletePack(name)
+  } catch (error) {
+    return { name, ok: false, reason: `deletion failed: ${message(error)}` }
+  }
+  return new Promise<PackOutcome>((resolve) => {
+    let settled = false
+    const settle = (outcome: PackOutcome) => {
+      if (settled) return
+      settled = true
+      clearTimeout(timer)
+      resolve(outcome)
+    }
+    const timer = setTimeout(
+      () => settle({ name, ok: false, reason: `not finished within ${Math.round(timeLimitMs / 1000)} s` }),
+      timeLimitMs,
+    )
+    tilePacks
+      .createPack(
+        { name, styleURL: mapStyleUrl, minZoom: PACK_MIN_ZOOM, maxZoom: PACK_MAX_ZOOM, bounds },
+        (progress) => {
+          if (progress.percentage === 100) settle({ name, ok: true })
+        },
+        (error) => settle({ name, ok: false, reason: error.message }),
+      )
+      .catch((error: unknown) => settle({ name, ok: false, reason: message(error) }))
+  })
+}

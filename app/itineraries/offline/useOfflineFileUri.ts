@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react'
+import { Platform } from 'react-native'
+
+import { fileStore } from '@/platform/fileStore'
+
+/**
+ * The address to draw or open a saved offline file from, given the local path the store recorded
+ * (with or without "file://"). On a phone that path is the file itself; on the web the file lives in
+ * IndexedDB and is handed out as an object URL once read, so the first draw gets null.
+ */
+export function useOfflineFileUri(path: string | null | undefined): string | null {
+  const direct = Platform.OS !== 'web'
+  const [resolved, setResolved] = useState<{ path: string; uri: string | null } | null>(null)
+  useEffect(() => {
+    if (direct || !path) return
+    let live = true
+    fileStore
+      .displayUri(path)
+      .then((uri) => live && setResolved({ path, uri }))
+      .catch(() => live && setResolved({ path, uri: null }))
+    return () => {
+      live = false
+    }
+  }, [direct, path])
+  if (!path) return null
+  if (direct) return path.startsWith('/') ? `file://${path}` : path
+  return resolved?.path === path ? resolved.uri : null
+}
