@@ -7,6 +7,13 @@ const appName = 'Pelora'
 
 AppRegistry.registerComponent(appName, () => App)
 if (Platform.OS === 'web') {
+  let root: typeof App = App
+  // Test builds also carry the kit's gallery page, for the browser tests of the kit.
+  if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1' && window.location.pathname === '/__kit') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    root = require('@/KitGalleryPage').default
+    AppRegistry.registerComponent(appName, () => root)
+  }
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') })
 } else {
   // Expo's launcher asks for its default name.
