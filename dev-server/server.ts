@@ -10,6 +10,7 @@ import express from 'express'
 
 import { createApiRouter } from './api'
 import { createDatabase, type Database } from './db'
+import { createMediaRouter } from './media'
 import { createTileRouter } from './tiles'
 
 export type DevServerOptions = {
@@ -31,6 +32,8 @@ export function createDevServer(options: DevServerOptions = {}) {
   app.set('etag', false)
 
   app.use('/api/v2', createApiRouter(db))
+  // Pictures and tickets the demo itineraries point at.
+  app.use('/media', createMediaRouter(db))
   app.use('/tiles', createTileRouter())
 
   if (options.testMode) {

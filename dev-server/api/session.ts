@@ -1,0 +1,57 @@
+/** The cookie session: a random id in a cookie the page can read (so log-out can expire it). */
+import type { Request, Response } from 'express'
+
+import type { Database, Session, User } from '../db'
+
+export const SESSION_COOKIE = 'pelora_session'
+
+export const SIGN_IN_REQUIRED = 'You need to sign in or sign up before continuing.'
+
+function cookieValue(req: Request, name: string): string | undefined {
+  const header = req.headers.cookie
+  if (!header) return undefined
+  for (const pair of header.split(';')) {
+    const eq = pair.indexOf('=')
+    if (eq > 0 && pair.slice(0, eq).trim() === name) return decodeURIComponent(pair.slice(eq + 1).trim())
+  }
+  return undefined
+}
+
+export function currentSession(db: Database, req: Request): Session | undefined {
+  const id = cookieValue(req, SESSION_COOKIE)
+  return id ? db.sessions.get(id) : undefined
+}
+
+/**
+ * A fresh session (a sign-in never keeps the id it arrived with), carrying the questionnaire response
+ * of the session it replaces, and the cookie that names it.
+ */
+export function startSession(db: Database, req: Request, res: Response, userId: number | null): Session {
+  const previous = currentSession(db, req)
+  if (previous) db.sessions.delete(previous.id)
+  const session: Session = {
+    id: db.randomToken(),
+    userId,
+    responseId: previous?.responseId ?? null,
+    token: db.randomToken(32),
+  }
+  db.sessions.set(session.id, session)
+  const secure = req.secure ? '; Secure' : ''
+  res.append('Set-Cookie', `${SESSION_COOKIE}=${session.id}; Path=/; SameSite=Strict${secure}`)
+  return session
+}
+
+/** The signed-in user of the request, or a 401 reply and undefined. */
+export function requireUser(
+  db: Database,
+  req: Request,
+  res: Response,
+): { session: Session; user: User } | undefined {
+  const session = currentSession(db, req)
+  const user = db.userById(session?.userId)
+  if (!session || !user) {
+    res.status(401).json({ errors: [SIGN_IN_REQUIRED] })
+    return undefined
+  }
+  return { session, user }
+}

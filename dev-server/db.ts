@@ -1,0 +1,150 @@
+/** The dev server's in-memory data, loaded from the seed and restored by reset. */
+import crypto from 'node:crypto'
+
+import type { CustomerCard } from '../app/checkout/records'
+import type { QuizResponse } from '../app/questionnaire/records'
+import { loadSeed, type Promotion, type Seed, type SeedUser, type StoredItinerary } from './seed'
+
+export type User = SeedUser & { created_at: string }
+
+export type Session = { id: string; userId: number | null; responseId: number | null; token: string }
+
+export type StoredAnswer = {
+  id: number
+  field_name: string
+  value: unknown
+  onboarding_response_id: number
+  onboarding_content_block_id: number | null
+}
+
+export type StoredResponse = {
+  id: number
+  onboarding_quiz_id: number
+  user_id: number | null
+  furthest_step: string | null
+  app_version: Record<string, string>
+  created_at: string
+}
+
+export type PaymentIntent = {
+  id: string
+  client_secret: string
+  response_id: number
+  amount: number
+  card: string | null
+  token: string | null
+  email: string
+  status: 'requires_confirmation' | 'succeeded'
+}
+
+export type SampleRequestRecord = {
+  user_id: number
+  sample_destination_id: number
+  emails: string[]
+  date: string
+}
+
+export type Database = {
+  now: () => Date
+  reset(): void
+  seed: Seed
+  users: User[]
+  sessions: Map<string, Session>
+  itineraries: StoredItinerary[]
+  /** Bookmarked item ids per user. */
+  bookmarks: Map<number, Set<number>>
+  /** Sample itinerary slugs in each user's list. */
+  samples: Map<number, string[]>
+  cards: (CustomerCard & { user_id: number })[]
+  responses: StoredResponse[]
+  answers: StoredAnswer[]
+  paymentIntents: PaymentIntent[]
+  sampleRequests: SampleRequestRecord[]
+  promotions: Promotion[]
+  nextId(kind: 'user' | 'response' | 'answer' | 'card' | 'intent'): number
+  randomToken(bytes?: number): string
+  userByEmail(email: string): User | undefined
+  userById(id: number | null | undefined): User | undefined
+  itineraryBySlug(slug: string): StoredItinerary | undefined
+  responseView(response: StoredResponse): QuizResponse
+}
+
+const FIRST_IDS = { user: 100, response: 500, answer: 5000, card: 1, intent: 1 }
+
+export function createDatabase(now: () => Date): Database {
+  let counters = { ...FIRST_IDS }
+
+  const db: Database = {
+    now,
+    seed: undefined as unknown as Seed,
+    users: [],
+    sessions: new Map(),
+    itineraries: [],
+    bookmarks: new Map(),
+    samples: new Map(),
+    cards: [],
+    responses: [],
+    answers: [],
+    paymentIntents: [],
+    sampleRequests: [],
+    promotions: [],
+
+    reset() {
+      const seed = loadSeed(now())
+      const createdAt = now().toISOString()
+      db.seed = seed
+      db.users = seed.users.map((user) => ({ ...user, samples: [...user.samples], created_at: createdAt }))
+      db.sessions = new Map()
+      db.itineraries = seed.itineraries
+      db.bookmarks = new Map(db.users.map((user) => [user.id, new Set<number>()]))
+      db.samples = new Map(db.users.map((user) => [user.id, [...user.samples]]))
+      db.cards = seed.cards.map((card) => ({ ...card }))
+      db.responses = []
+      db.answers = []
+      db.paymentIntents = []
+      db.sampleRequests = []
+      db.promotions = seed.promotions
+      counters = { ...FIRST_IDS }
+      // The traveller has already saved the first visit of the trip in progress.
+      const firstVisit = seed.itineraries[0]?.overview.days[0]?.locations[0]?.itinerary_item_id
+      if (firstVisit !== undefined) db.bookmarks.get(1)?.add(firstVisit)
+    },
+
+    nextId(kind) {
+      return counters[kind]++
+    },
+
+    randomToken(bytes = 24) {
+      return crypto.randomBytes(bytes).toString('base64url')
+    },
+
+    userByEmail(email) {
+      const wanted = email.trim().toLowerCase()
+      return db.users.find((user) => user.email.toLowerCase() === wanted)
+    },
+
+    userById(id) {
+      return id === null || id === undefined ? undefined : db.users.find((user) => user.id === id)
+    },
+
+    itineraryBySlug(slug) {
+      return db.itineraries.find((itinerary) => itinerary.slug === slug)
+    },
+
+    responseView(response) {
+      const answers: Record<string, unknown> = {}
+      for (const answer of db.answers) {
+        if (answer.onboarding_response_id === response.id) answers[answer.field_name] = answer.value
+      }
+      return {
+        id: response.id,
+        onboarding_quiz_id: response.onboarding_quiz_id,
+        answers,
+        user_id: response.user_id,
+        furthest_step: response.furthest_step,
+      }
+    },
+  }
+  db.reset()
+  return db
+}
