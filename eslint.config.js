@@ -6,11 +6,24 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'app/Images/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'app/Images/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      '.tmp/*',
+    ],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
   },
   {
     rules: {
-      '@typescript-eslint/consistent-type-imports': 'error',
       'import/order': ['warn', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling'] }],
     },
   },

@@ -9,6 +9,7 @@ import path from 'node:path'
 import express from 'express'
 
 import { createApiRouter } from './api'
+import { createProviderRouter } from './provider'
 import { createDatabase, type Database } from './db'
 import { createMediaRouter } from './media'
 import { createTileRouter } from './tiles'
@@ -35,6 +36,8 @@ export function createDevServer(options: DevServerOptions = {}) {
   // Pictures and tickets the demo itineraries point at.
   app.use('/media', createMediaRouter(db))
   app.use('/tiles', createTileRouter())
+  // The stand-in Google and Facebook sign-in the app's local sign-in sheet talks to.
+  app.use('/__provider__', createProviderRouter(db))
 
   if (options.testMode) {
     app.post('/__test__/reset', (_req, res) => {

@@ -2,6 +2,11 @@ import { useEffect } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 import { useStore } from 'react-redux'
 
+import { isOnline } from '@/foundation/services/reachability'
+import { UPDATE_ONBOARDING } from '@/foundation/state/login'
+import type { AppDispatch, RootState } from '@/foundation/state/types'
+import { COLORS } from '@/foundation/theme'
+import { updateFlyerId } from '@/itineraries/actions/home'
 import {
   getLaunchLink,
   handleLink,
@@ -14,11 +19,6 @@ import { markStartupRouted } from './linking'
 import { navigateTo } from './navigate'
 import { decideStartRoute } from './startupRouting'
 import type { ScreenProps } from './types'
-import { isOnline } from '@/foundation/services/reachability'
-import { UPDATE_ONBOARDING } from '@/foundation/state/login'
-import type { AppDispatch, RootState } from '@/foundation/state/types'
-import { COLORS } from '@/foundation/theme'
-import { updateFlyerId } from '@/itineraries/actions/home'
 
 type Props = ScreenProps<'authLoading'>
 

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack'
 
-import type { AppStackParamList, LoginStackParamList, RootParamList } from './routes'
-import { screens } from './screens'
 import { HeaderBack } from '@/foundation/components'
 import { ItineraryTabs } from '@/itineraries/viewer/ItineraryTabs'
 import { SampleItineraryStack } from '@/questionnaire/samples/SampleItineraryStack'
+import { screens } from './screens'
+import type { AppStackParamList, LoginStackParamList, RootParamList } from './routes'
 
 const Root = createNativeStackNavigator<RootParamList>()
 const LoginStack = createNativeStackNavigator<LoginStackParamList>()

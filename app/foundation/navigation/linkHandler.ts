@@ -5,15 +5,15 @@
 import * as Linking from 'expo-linking'
 import { Platform } from 'react-native'
 
-import { LINK_PREFIX } from './linking'
-import { navigateTo } from './navigate'
-import type { ScreenRoute } from './routes'
-import { decideLinkRoute, parseLink } from './startupRouting'
 import type { AppDispatch, RootState } from '@/foundation/state/types'
 import type { ItinerarySummary } from '@/foundation/state/records'
 import { getOverview, setCurrentDay, setCurrentFilter, setExtraFilter } from '@/itineraries/actions/overview'
 import { openItinerary, setIsOwner, setOfflineVersion } from '@/itineraries/actions/home'
 import { keepAwake } from '@/platform/keepAwake'
+import { decideLinkRoute, parseLink } from './startupRouting'
+import type { ScreenRoute } from './routes'
+import { navigateTo } from './navigate'
+import { LINK_PREFIX } from './linking'
 
 const KEEP_AWAKE_TAG = 'incoming-link'
 export const REDIRECT_DELAY_MS = 30

@@ -64,7 +64,7 @@ export const ROUTE_PARENTS: Record<ScreenRoute, ScreenRoute[]> = {
 }
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+   
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootParamListAlias {}

@@ -1,5 +1,5 @@
-import { decideLinkRoute, decideStartRoute, parseLink, tripsInProgress } from './startupRouting'
 import type { ItinerarySummary } from '@/foundation/state/records'
+import { decideLinkRoute, decideStartRoute, parseLink, tripsInProgress } from './startupRouting'
 
 const NOW = new Date('2027-01-10T12:00:00Z').getTime()
 

@@ -4,8 +4,8 @@
  */
 import dayjs from 'dayjs'
 
-import type { ScreenRoute } from './routes'
 import type { ItinerarySummary } from '@/foundation/state/records'
+import type { ScreenRoute } from './routes'
 
 /** A summary's date text as a local-time instant (a date alone is local midnight); NaN when unreadable. */
 function localInstant(text: unknown): number {

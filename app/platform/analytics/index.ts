@@ -1,6 +1,6 @@
 // Local analytics layer: events are recorded in memory instead of being sent to the pipeline.
-import type { Analytics } from './types'
 import { record } from '../recorder'
+import type { Analytics } from './types'
 
 export type { Analytics, AnalyticsSetup } from './types'
 

@@ -1,6 +1,6 @@
 // Local attribution layer: keeps one random install id for the life of the process.
-import type { Attribution } from './types'
 import { record } from '../recorder'
+import type { Attribution } from './types'
 
 export type { Attribution } from './types'
 

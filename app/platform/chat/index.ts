@@ -1,6 +1,6 @@
 // Local chat layer: calls are recorded; the composer cannot open without the chat service.
-import type { Chat } from './types'
 import { record } from '../recorder'
+import type { Chat } from './types'
 
 export type { Chat } from './types'
 

@@ -1,6 +1,6 @@
 // Local crash reporter: debug messages are recorded and written to the console's debug channel.
-import type { CrashReporter } from './types'
 import { record } from '../recorder'
+import type { CrashReporter } from './types'
 
 export type { CrashReporter } from './types'
 

@@ -1,6 +1,6 @@
 // Local map-tile layer: tiles come from the configured tile address, so the token is only recorded.
-import type { MapTiles } from './types'
 import { record } from '../recorder'
+import type { MapTiles } from './types'
 
 export type { MapTiles } from './types'
 

@@ -1,9 +1,9 @@
 // Local payment layer: the test-mode behaviour of a card processor; it never takes a live key
 // outside a store build.
-import type { Payments } from './types'
 import { isProductionBuild } from '@/settings'
 
 import { record } from '../recorder'
+import type { Payments } from './types'
 
 export type { Payments, PaymentsSetup } from './types'
 
