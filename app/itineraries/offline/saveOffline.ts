@@ -7,7 +7,6 @@
  * own: one that fails is skipped and listed in the result, the others are still stored, and success
  * is only reported when the entry and every file it needs were stored.
  */
-import { appService } from '@/foundation/services'
 import {
   FETCH_OVERVIEW_ERROR,
   FETCH_OVERVIEW_SUCCESS,
@@ -19,12 +18,11 @@ import {
   type AppThunk,
   type LocalAttachment,
 } from '@/foundation/state'
-import { getDestinations, reportFailure } from '@/itineraries/actions'
+import { getDestinations } from '@/itineraries/actions/grouping'
 import type { CityTips, DestinationSegment, ItineraryDetails, ItineraryOverview } from '@/itineraries/records'
-import { downloader, type DownloadReply } from '@/platform/downloader'
-import { fileStore } from '@/platform/fileStore'
-import { tilePacks, type PackBounds } from '@/platform/tilePacks'
-import { mapStyleUrl } from '@/settings'
+import type { DownloadReply, Downloader } from '@/platform/downloader/types'
+import type { FileStore } from '@/platform/fileStore/types'
+import type { PackBounds, TilePacks } from '@/platform/tilePacks/types'
 
 import { pictureExtension, pictureFileName, ticketExtension, ticketFileName } from './fileNames'
 import { clusterBounds, Geocluster, type LatLng } from './geocluster'
@@ -75,6 +73,23 @@ export type PictureRequest = {
 
 type Attachment = { url?: unknown; filename?: unknown }
 
+type Reply = { status: number; data: unknown }
+
+/** What the save works with: the server calls, the three device layers and the crash report. */
+export type OfflineSaveDeps = {
+  appService: {
+    getOverview(slug: string): Promise<Reply>
+    getOverviewDetails(slug: string): Promise<Reply>
+    getCityTips(ids: readonly (number | string)[]): Promise<Reply>
+  }
+  downloader: Downloader
+  fileStore: Pick<FileStore, 'write'>
+  tilePacks: Pick<TilePacks, 'deletePack' | 'createPack'>
+  /** Sends an operation's name and the failure's text to the crash reporter at debug level. */
+  report(operation: string, error: unknown): void
+  mapStyleUrl: string
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
@@ -87,108 +102,115 @@ function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
 }
 
-export function saveOfflineItinerary(
-  slug: string,
-  options: SaveOfflineOptions = {},
-): AppThunk<Promise<OfflineSaveResult>> {
-  return async (dispatch, getState) => {
-    const concurrency = options.concurrency ?? DOWNLOAD_CONCURRENCY
-    const failed: OfflineSaveFailure[] = []
-    const stored = { attachments: 0, pictures: 0, packs: 0 }
-    const timings = { overview: 0, attachments: 0, packs: 0, pictures: 0, details: 0 }
-    const result = (saved: boolean): OfflineSaveResult => ({ saved, failed, stored, timings })
-    let clock = Date.now()
-    const lap = (step: keyof typeof timings) => {
-      const now = Date.now()
-      timings[step] = now - clock
-      clock = now
-    }
+/** The save's action creator over the given server calls and device layers. */
+export function createSaveOfflineItinerary(deps: OfflineSaveDeps) {
+  const { appService } = deps
+  return (slug: string, options: SaveOfflineOptions = {}): AppThunk<Promise<OfflineSaveResult>> =>
+    async (dispatch, getState) => {
+      const concurrency = options.concurrency ?? DOWNLOAD_CONCURRENCY
+      const failed: OfflineSaveFailure[] = []
+      const stored = { attachments: 0, pictures: 0, packs: 0 }
+      const timings = { overview: 0, attachments: 0, packs: 0, pictures: 0, details: 0 }
+      const result = (saved: boolean): OfflineSaveResult => ({ saved, failed, stored, timings })
+      let clock = Date.now()
+      const lap = (step: keyof typeof timings) => {
+        const now = Date.now()
+        timings[step] = now - clock
+        clock = now
+      }
 
-    dispatch({ type: SAVE_OFFLINE_ITINERARY })
-    let overviewStored = false
-    try {
-      const reply = await appService.getOverview(slug)
-      if (reply.status !== 200 || !isRecord(reply.data)) {
-        failed.push({
-          part: 'overview',
-          reason: reply.status !== 200 ? `status ${reply.status}` : 'unreadable overview',
+      dispatch({ type: SAVE_OFFLINE_ITINERARY })
+      let overviewStored = false
+      try {
+        const reply = await appService.getOverview(slug)
+        if (reply.status !== 200 || !isRecord(reply.data)) {
+          failed.push({
+            part: 'overview',
+            reason: reply.status !== 200 ? `status ${reply.status}` : 'unreadable overview',
+          })
+          dispatch({ type: SAVE_OFFLINE_ITINERARY_ERROR })
+          return result(false)
+        }
+        const overview = reply.data as ItineraryOverview
+        dispatch({ type: FETCH_OVERVIEW_SUCCESS, payload: { data: overview, type: 'data', id: slug } })
+        overviewStored = true
+        lap('overview')
+
+        if (Array.isArray(overview.reservations)) {
+          await saveAttachments(deps, overview.reservations, concurrency, failed, (key, attachments) => {
+            stored.attachments += attachments.length
+            dispatch({ type: WRITE_ATTACHMENT_SUCCESS, payload: { key, attachments } })
+          })
+        }
+        lap('attachments')
+
+        if (Array.isArray(overview.days)) {
+          const clusters = Geocluster(placePoints(overview.days), CLUSTER_BIAS, { random: options.random })
+          const outcomes = await Promise.all(
+            clusters.map((cluster, index) =>
+              downloadPack(
+                deps,
+                `${index}_${slug}`,
+                clusterBounds(cluster.elements),
+                options.packTimeLimitMs ?? PACK_TIME_LIMIT_MS,
+              ),
+            ),
+          )
+          for (const outcome of outcomes) {
+            if (outcome.ok) stored.packs++
+            else failed.push({ part: 'pack', key: outcome.name, reason: outcome.reason })
+          }
+        }
+        lap('packs')
+
+        await savePictures(
+          deps,
+          pictureRequests(slug, overview),
+          concurrency,
+          failed,
+          (request, localPath) => {
+            stored.pictures++
+            dispatch({
+              type: WRITE_IMAGE_SUCCESS,
+              payload: { key: request.key, type: request.type, image: { title: request.title, localPath } },
+            })
+          },
+        )
+        lap('pictures')
+
+        const detailsReply = await appService.getOverviewDetails(slug)
+        if (!isRecord(detailsReply.data)) throw new Error('Unreadable detailed view')
+        const details = detailsReply.data as ItineraryDetails
+        const entry = getState().overview.itineraries[slug]
+        const destinations: DestinationSegment[] = entry
+          ? getDestinations(entry.data as ItineraryOverview | undefined, details)
+          : []
+        let tips: CityTips = {}
+        if (destinations.length > 0) {
+          const ids = destinations
+            .map((segment) => segment.id)
+            .filter((id): id is number => id !== undefined && id !== null)
+          const tipsReply = await appService.getCityTips(ids)
+          if (isRecord(tipsReply.data)) tips = tipsReply.data
+        }
+        dispatch({
+          type: FETCH_OVERVIEW_SUCCESS,
+          payload: { data: details, type: 'details', id: slug, destinations, tips },
         })
+        lap('details')
+
+        const filesStored = !failed.some((f) => f.part === 'attachment' || f.part === 'picture')
+        if (filesStored) dispatch({ type: SAVE_OFFLINE_ITINERARY_SUCCESS, payload: { itineraryId: slug } })
+        else dispatch({ type: SAVE_OFFLINE_ITINERARY_ERROR })
+        return result(filesStored)
+      } catch (error) {
+        failed.push({ part: overviewStored ? 'details' : 'overview', reason: message(error) })
         dispatch({ type: SAVE_OFFLINE_ITINERARY_ERROR })
+        if (overviewStored) dispatch({ type: FETCH_OVERVIEW_ERROR, payload: { error } })
+        deps.report('saveOfflineItinerary', error)
         return result(false)
       }
-      const overview = reply.data as ItineraryOverview
-      dispatch({ type: FETCH_OVERVIEW_SUCCESS, payload: { data: overview, type: 'data', id: slug } })
-      overviewStored = true
-      lap('overview')
-
-      if (Array.isArray(overview.reservations)) {
-        await saveAttachments(overview.reservations, concurrency, failed, (key, attachments) => {
-          stored.attachments += attachments.length
-          dispatch({ type: WRITE_ATTACHMENT_SUCCESS, payload: { key, attachments } })
-        })
-      }
-      lap('attachments')
-
-      if (Array.isArray(overview.days)) {
-        const clusters = Geocluster(placePoints(overview.days), CLUSTER_BIAS, { random: options.random })
-        const outcomes = await Promise.all(
-          clusters.map((cluster, index) =>
-            downloadPack(
-              `${index}_${slug}`,
-              clusterBounds(cluster.elements),
-              options.packTimeLimitMs ?? PACK_TIME_LIMIT_MS,
-            ),
-          ),
-        )
-        for (const outcome of outcomes) {
-          if (outcome.ok) stored.packs++
-          else failed.push({ part: 'pack', key: outcome.name, reason: outcome.reason })
-        }
-      }
-      lap('packs')
-
-      await savePictures(pictureRequests(slug, overview), concurrency, failed, (request, localPath) => {
-        stored.pictures++
-        dispatch({
-          type: WRITE_IMAGE_SUCCESS,
-          payload: { key: request.key, type: request.type, image: { title: request.title, localPath } },
-        })
-      })
-      lap('pictures')
-
-      const detailsReply = await appService.getOverviewDetails(slug)
-      if (!isRecord(detailsReply.data)) throw new Error('Unreadable detailed view')
-      const details = detailsReply.data as ItineraryDetails
-      const entry = getState().overview.itineraries[slug]
-      const destinations: DestinationSegment[] = entry
-        ? getDestinations(entry.data as ItineraryOverview | undefined, details)
-        : []
-      let tips: CityTips = {}
-      if (destinations.length > 0) {
-        const ids = destinations
-          .map((segment) => segment.id)
-          .filter((id): id is number => id !== undefined && id !== null)
-        const tipsReply = await appService.getCityTips(ids)
-        if (isRecord(tipsReply.data)) tips = tipsReply.data
-      }
-      dispatch({
-        type: FETCH_OVERVIEW_SUCCESS,
-        payload: { data: details, type: 'details', id: slug, destinations, tips },
-      })
-      lap('details')
-
-      const filesStored = !failed.some((f) => f.part === 'attachment' || f.part === 'picture')
-      if (filesStored) dispatch({ type: SAVE_OFFLINE_ITINERARY_SUCCESS, payload: { itineraryId: slug } })
-      else dispatch({ type: SAVE_OFFLINE_ITINERARY_ERROR })
-      return result(filesStored)
-    } catch (error) {
-      failed.push({ part: overviewStored ? 'details' : 'overview', reason: message(error) })
-      dispatch({ type: SAVE_OFFLINE_ITINERARY_ERROR })
-      if (overviewStored) dispatch({ type: FETCH_OVERVIEW_ERROR, payload: { error } })
-      reportFailure('saveOfflineItinerary', error)
-      return result(false)
     }
-  }
 }
 
 /** Coordinates of the itinerary's places in day and entry order; a place at 0 or without one has none. */
@@ -254,6 +276,7 @@ export function pictureRequests(slug: string, overview: ItineraryOverview): Pict
 }
 
 async function saveAttachments(
+  deps: OfflineSaveDeps,
   reservations: unknown[],
   concurrency: number,
   failed: OfflineSaveFailure[],
@@ -285,7 +308,7 @@ async function saveAttachments(
     const group = groups[reservation]
     const key = String(group.id)
     try {
-      const file = await saveAttachment(group.id, index, attachment, failed)
+      const file = await saveAttachment(deps, group.id, index, attachment, failed)
       group.files[index] = file
     } finally {
       group.pending--
@@ -300,6 +323,7 @@ async function saveAttachments(
 }
 
 async function saveAttachment(
+  deps: OfflineSaveDeps,
   reservationId: unknown,
   index: number,
   attachment: Attachment,
@@ -313,9 +337,9 @@ async function saveAttachment(
   if (!isWebAddress(attachment.url)) return skip(`attachment ${index} has no address`)
   let reply: DownloadReply
   try {
-    reply = await downloader.download(attachment.url)
+    reply = await deps.downloader.download(attachment.url)
   } catch (error) {
-    reportFailure('downloadAttachments', error)
+    deps.report('downloadAttachments', error)
     return skip(message(error))
   }
   if (reply.status !== 200) return skip(`attachment ${index} answered ${reply.status}`)
@@ -325,16 +349,17 @@ async function saveAttachment(
   const name = ticketFileName(reservationId, index, extension)
   if (!name) return skip('reservation has no usable id')
   try {
-    const path = await fileStore.write(name, reply.body, reply.contentType)
+    const path = await deps.fileStore.write(name, reply.body, reply.contentType)
     const filename = typeof attachment.filename === 'string' ? attachment.filename : name
     return { filename, url: path }
   } catch (error) {
-    reportFailure('writeAttachments', error)
+    deps.report('writeAttachments', error)
     return skip(message(error))
   }
 }
 
 async function savePictures(
+  deps: OfflineSaveDeps,
   requests: PictureRequest[],
   concurrency: number,
   failed: OfflineSaveFailure[],
@@ -349,7 +374,7 @@ async function savePictures(
     for (const url of [request.url, request.url_fallback]) {
       if (!isWebAddress(url)) continue
       try {
-        const reply = await downloader.download(url)
+        const reply = await deps.downloader.download(url)
         const extension =
           reply.status === 200 && reply.body.byteLength > 0
             ? pictureExtension(reply.contentType, reply.body)
@@ -363,7 +388,7 @@ async function savePictures(
             ? `not a picture (${reply.contentType ?? 'no type'})`
             : `answered ${reply.status}`
       } catch (error) {
-        reportFailure('downloadImages', error)
+        deps.report('downloadImages', error)
         reason = message(error)
       }
     }
@@ -371,10 +396,10 @@ async function savePictures(
     const name = pictureFileName(request.key, request.type, picture.extension)
     if (!name) return skip('no usable picture key')
     try {
-      const path = await fileStore.write(name, picture.reply.body, picture.reply.contentType)
+      const path = await deps.fileStore.write(name, picture.reply.body, picture.reply.contentType)
       written(request, path)
     } catch (error) {
-      reportFailure('writeImages', error)
+      deps.report('writeImages', error)
       skip(message(error))
     }
   })
@@ -387,13 +412,14 @@ type PackOutcome = { name: string; ok: true } | { name: string; ok: false; reaso
  * an error, a failed deletion or the time limit counts as failed, and the save goes on either way.
  */
 async function downloadPack(
+  deps: OfflineSaveDeps,
   name: string,
   bounds: PackBounds | null,
   timeLimitMs: number,
 ): Promise<PackOutcome> {
   if (!bounds) return { name, ok: false, reason: 'no bounds' }
   try {
-    await tilePacks.deletePack(name)
+    await deps.tilePacks.deletePack(name)
   } catch (error) {
     return { name, ok: false, reason: `deletion failed: ${message(error)}` }
   }
@@ -409,9 +435,9 @@ async function downloadPack(
       () => settle({ name, ok: false, reason: `not finished within ${Math.round(timeLimitMs / 1000)} s` }),
       timeLimitMs,
     )
-    tilePacks
+    deps.tilePacks
       .createPack(
-        { name, styleURL: mapStyleUrl, minZoom: PACK_MIN_ZOOM, maxZoom: PACK_MAX_ZOOM, bounds },
+        { name, styleURL: deps.mapStyleUrl, minZoom: PACK_MIN_ZOOM, maxZoom: PACK_MAX_ZOOM, bounds },
         (progress) => {
           if (progress.percentage === 100) settle({ name, ok: true })
         },
