@@ -4,13 +4,11 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { screens } from '@/foundation/navigation/screens'
 import type { ItineraryTabsParamList } from '@/foundation/navigation/routes'
+import { COLORS, FONTS } from '@/foundation/theme'
 import { analytics } from '@/platform/analytics'
 import { chat } from '@/platform/chat'
 
 const Tab = createBottomTabNavigator<ItineraryTabsParamList>()
-
-const ACTIVE_TINT = '#e0785b'
-const INACTIVE_TINT = '#9a9aa3'
 
 /** Page type of each tab, for its analytics event. */
 export const TAB_PAGE_TYPES: Record<keyof ItineraryTabsParamList, string> = {
@@ -44,8 +42,8 @@ export function ItineraryTabs() {
       screenOptions={{
         headerShown: false,
         lazy: true,
-        tabBarActiveTintColor: ACTIVE_TINT,
-        tabBarInactiveTintColor: INACTIVE_TINT,
+        tabBarActiveTintColor: COLORS.primary.medium,
+        tabBarInactiveTintColor: COLORS.tabBar.color,
         tabBarStyle: styles.bar,
         tabBarItemStyle: styles.item,
         tabBarLabelStyle: [styles.label, labelShift],
@@ -98,7 +96,7 @@ export function ItineraryTabs() {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 64, backgroundColor: '#ffffff' },
+  bar: { height: 64, backgroundColor: COLORS.card.background },
   item: { height: 50 },
-  label: { fontSize: 11, fontWeight: 'bold', letterSpacing: 1, textAlign: 'center' },
+  label: { ...FONTS.text.tiny, ...FONTS.text.bold, letterSpacing: 1, textAlign: 'center' },
 })

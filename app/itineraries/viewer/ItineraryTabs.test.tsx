@@ -1,0 +1,39 @@
+import { NavigationContainer } from '@react-navigation/native'
+import { fireEvent, render, screen } from '@testing-library/react-native'
+
+import { ItineraryTabs } from './ItineraryTabs'
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
+
+function renderTabs() {
+  return render(
+    <NavigationContainer>
+      <ItineraryTabs />
+    </NavigationContainer>,
+  )
+}
+
+beforeEach(clearRecordedCalls)
+
+describe('itinerary tabs', () => {
+  it.each([
+    ['DAY VIEW', 'day_view'],
+    ['MAP', 'map'],
+    ['OVERVIEW', 'overview'],
+  ])('a press on %s tracks the tab it names', async (label, page) => {
+    renderTabs()
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(label) }))
+    expect(recordedCalls('analytics')).toContainEqual({
+      service: 'analytics',
+      method: 'track',
+      args: [`${page}_click_to_${page}`, { device: 'app', page_type: page, object: 'tab_bar', event: `click_to_${page}` }],
+    })
+  })
+
+  it('the concierge tab opens the chat and leaves the shown tab active', async () => {
+    renderTabs()
+    fireEvent.press(await screen.findByRole('button', { name: /CONCIERGE/ }))
+    expect(recordedCalls('chat').map((c) => c.method)).toEqual(['displayMessageComposer'])
+    expect(screen.getByRole('button', { name: /OVERVIEW/ })).toBeSelected()
+    expect(screen.getByRole('button', { name: /CONCIERGE/ })).not.toBeSelected()
+  })
+})
