@@ -3,7 +3,7 @@
 # Installs what is missing first. Ends with the line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
-export TZ=UTC EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1 CI="${CI:-}"
+export TZ=UTC EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
 
 bash scripts/install.sh || exit 1
 
