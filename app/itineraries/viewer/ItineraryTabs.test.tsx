@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native'
 import { fireEvent, render, screen } from '@testing-library/react-native'
 
-import { ItineraryTabs } from './ItineraryTabs'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
+import { ItineraryTabs } from './ItineraryTabs'
 
 function renderTabs() {
   return render(
