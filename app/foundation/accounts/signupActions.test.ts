@@ -1,0 +1,91 @@
+import {
+  FETCH_LOGIN_SUCCESS,
+  FETCH_SIGNUP,
+  FETCH_SIGNUP_ERROR,
+  FETCH_SIGNUP_SUCCESS,
+} from '@/foundation/state'
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
+import { signup } from './signupActions'
+import { recordingStore, startTestServer, type TestServer } from './testServer'
+import { closedAddress, startUpstream, type Misbehaviour } from './upstream'
+
+const SERVER_ERROR = 'An error ocurred. Please try again.'
+const NEW_TRAVELLER = {
+  first_name: 'Ann',
+  last_name: 'Lee',
+  email: 'ann.lee@example.com',
+  password: 'long-enough-1',
+}
+
+let srv: TestServer
+beforeAll(async () => {
+  srv = await startTestServer({ timeoutMs: 400 })
+})
+afterAll(() => srv.close())
+beforeEach(async () => {
+  await srv.jar.clearAll()
+  srv.server.db.reset()
+  srv.sent.length = 0
+  srv.redirect(null)
+  clearRecordedCalls()
+})
+
+const signupRequests = () => srv.sent.filter((r) => r.path === '/api/v2/users' && r.method === 'POST')
+
+describe('signup', () => {
+  it('creates the account and logs the new traveller in, with no event and no home clean-up', async () => {
+    const { store, types } = recordingStore()
+    await store.dispatch(signup(NEW_TRAVELLER) as never)
+    expect(types()).toEqual([FETCH_SIGNUP, FETCH_SIGNUP_SUCCESS, FETCH_LOGIN_SUCCESS])
+    const { login, signup: form } = store.getState()
+    expect(form).toMatchObject({ loading: false, errors: [] })
+    expect(login.user).toMatchObject({
+      email: NEW_TRAVELLER.email,
+      id: expect.any(Number),
+      token: expect.any(String),
+    })
+    expect(srv.jar.names()).toContain('pelora_session')
+    expect(recordedCalls('analytics')).toEqual([])
+  })
+
+  it.each<[string, Partial<typeof NEW_TRAVELLER> | null, Misbehaviour | 'offline' | null, string[]]>([
+    ['a taken address', { email: 'demo@pelora.test' }, null, ['Email has already been taken']],
+    ['a short password', { password: 'short' }, null, ['Password is too short (minimum is 8 characters)']],
+    ['a server error', null, { kind: 'status', status: 500 }, [SERVER_ERROR]],
+    [
+      'a reply without a session',
+      null,
+      { kind: 'status', status: 201, body: { user: { id: 9 } } },
+      [SERVER_ERROR],
+    ],
+    ['a server that never answers', null, { kind: 'stall' }, [SERVER_ERROR]],
+    ['no connection', null, 'offline', [SERVER_ERROR]],
+  ])(
+    'after %s keeps the traveller logged out with the messages',
+    async (_name, change, behaviour, errors) => {
+      const { store, types } = recordingStore()
+      const upstream = behaviour && behaviour !== 'offline' ? await startUpstream(behaviour) : undefined
+      if (behaviour === 'offline') srv.redirect(await closedAddress())
+      if (upstream) srv.redirect(upstream.url)
+      try {
+        await store.dispatch(signup({ ...NEW_TRAVELLER, ...change }) as never)
+      } finally {
+        srv.redirect(null)
+        await upstream?.close()
+      }
+      expect(types()).toEqual([FETCH_SIGNUP, FETCH_SIGNUP_ERROR])
+      expect(store.getState().signup).toMatchObject({ loading: false, errors })
+      expect(store.getState().login.user).toEqual({})
+    },
+  )
+
+  it('sends one request when pressed again while the first runs', async () => {
+    const { store } = recordingStore()
+    await Promise.all([
+      store.dispatch(signup(NEW_TRAVELLER) as never),
+      store.dispatch(signup(NEW_TRAVELLER) as never),
+    ])
+    expect(signupRequests()).toHaveLength(1)
+    expect(store.getState().signup.errors).toEqual([])
+  })
+})
