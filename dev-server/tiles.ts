@@ -57,22 +57,36 @@ export function drawTile(z: number, x: number, y: number): Buffer {
   // A coastline-like band whose slope and offset follow the tile, so neighbours differ.
   const slope = ((seed >> 3) % 7) - 3
   const offset = 60 + ((seed >> 7) % 140)
+  const coast = Array.from(
+    { length: SIZE },
+    (_, px) => offset + (slope * (px - 128)) / 8 + 12 * Math.sin(px / 23),
+  )
+  const data = png.data
   for (let py = 0; py < SIZE; py++) {
     for (let px = 0; px < SIZE; px++) {
       const i = (py * SIZE + px) * 4
-      const isWater = py > offset + (slope * (px - 128)) / 8 + 12 * Math.sin(px / 23)
-      let [r, g, b] = isWater ? water : land
-      if (px % 64 === 0 || py % 64 === 0) [r, g, b] = [r - 25, g - 25, b - 25]
-      if (px < 2 || py < 2) [r, g, b] = [120, 120, 130]
+      const base = py > coast[px] ? water : land
+      let shade = px % 64 === 0 || py % 64 === 0 ? 25 : 0
+      if (px < 2 || py < 2) shade = -1
       // A band of z+1 marks near the top left, so the zoom level is visible on the map.
-      if (py >= 8 && py < 14 && px >= 8 && px < 8 + 8 * (z + 1) && (px - 8) % 8 < 5) [r, g, b] = [60, 70, 90]
-      png.data[i] = r
-      png.data[i + 1] = g
-      png.data[i + 2] = b
-      png.data[i + 3] = 255
+      const mark = py >= 8 && py < 14 && px >= 8 && px < 8 + 8 * (z + 1) && (px - 8) % 8 < 5
+      if (mark) {
+        data[i] = 60
+        data[i + 1] = 70
+        data[i + 2] = 90
+      } else if (shade < 0) {
+        data[i] = 120
+        data[i + 1] = 120
+        data[i + 2] = 130
+      } else {
+        data[i] = base[0] - shade
+        data[i + 1] = base[1] - shade
+        data[i + 2] = base[2] - shade
+      }
+      data[i + 3] = 255
     }
   }
-  return PNG.sync.write(png)
+  return PNG.sync.write(png, { filterType: 2 })
 }
 
 function hash(z: number, x: number, y: number): number {
