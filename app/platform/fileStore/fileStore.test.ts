@@ -39,7 +39,10 @@ describe('web file store', () => {
     const path = await store.write('ticket_7_0.pdf', buffer.subarray(2, 5), 'application/pdf')
     expect(path).toBe('/documents/ticket_7_0.pdf')
     expect(store.pathOf('ticket_7_0.pdf')).toBe(path)
-    expect(await store.read(path)).toEqual({ bytes: new Uint8Array([1, 2, 3]), contentType: 'application/pdf' })
+    expect(await store.read(path)).toEqual({
+      bytes: new Uint8Array([1, 2, 3]),
+      contentType: 'application/pdf',
+    })
     // The reader of a saved picture may get the path with a file scheme before it.
     expect(await store.read(`file://${path}`)).not.toBeNull()
 
@@ -56,6 +59,8 @@ describe('web file store', () => {
 
   it('fails writes truthfully when IndexedDB is missing', async () => {
     const none = createIndexedDbFileStore({ indexedDB: undefined })
-    await expect(none.write('a.png', new Uint8Array([1]), 'image/png')).rejects.toThrow('IndexedDB is not available')
+    await expect(none.write('a.png', new Uint8Array([1]), 'image/png')).rejects.toThrow(
+      'IndexedDB is not available',
+    )
   })
 })
