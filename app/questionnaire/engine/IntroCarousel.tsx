@@ -136,8 +136,9 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   carousel: { flex: 1 },
   slide: { flex: 1, paddingHorizontal: 25, paddingTop: 10 },
-  picture: { flex: 3, width: '100%' },
-  textBlock: { flex: 2, paddingTop: 20 },
+  // The picture takes somewhat more height than the text below it.
+  picture: { flex: 1.15, width: '100%' },
+  textBlock: { flex: 1, paddingTop: 20 },
   title: { ...FONTS.text.onboarding, textAlign: 'center', marginBottom: 15 },
   text: { ...FONTS.text.regular, color: COLORS.tertiary.light, textAlign: 'center', lineHeight: 21 },
   button: { paddingHorizontal: 20, paddingVertical: 15 },
