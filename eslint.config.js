@@ -23,6 +23,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The kit's Text and fields keep their designed sizes whatever the system's text size; screens draw
+    // text only through them.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['app/foundation/components/**', 'app/platform/alert/**', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and the fields of @/foundation/components: they keep font scaling off.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'import/order': ['warn', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling'] }],
     },

@@ -2,7 +2,7 @@
  * Configures each outside service once per process, before the first screen, with the keys of the
  * settings module.
  */
-import { Platform, Text, TextInput } from 'react-native'
+import { Platform } from 'react-native'
 
 import { analytics } from '@/platform/analytics'
 import { attribution } from '@/platform/attribution'
@@ -37,13 +37,4 @@ export function configureServices(): void {
       ? { ios: { trackAdvertising: true, trackDeepLinks: true } }
       : { android: { flushInterval: 60, collectDeviceId: true } }),
   })
-
-  disableFontScaling()
-}
-
-/** The system's text-size setting does not enlarge the app's text. */
-function disableFontScaling(): void {
-  for (const component of [Text, TextInput] as unknown as { defaultProps?: Record<string, unknown> }[]) {
-    component.defaultProps = { ...component.defaultProps, allowFontScaling: false }
-  }
 }

@@ -1,5 +1,7 @@
 import { useRoute } from '@react-navigation/native'
-import { StyleSheet, Text, View } from 'react-native'
+import { StyleSheet, View } from 'react-native'
+
+import { Text } from '@/foundation/components'
 
 /** Stands in for a screen that is not built yet: shows its route name and parameters. */
 export function PlaceholderScreen() {
