@@ -46,6 +46,7 @@ test('log-in with the demo account: the form errors first, then the server refus
   await waitForPath(page, ROUTE_PATHS.LoginEmail)
   await ui.openEmailForm()
   const requests: string[] = []
+  const sentCount = () => requests.length
   page.on('request', (request) => {
     if (request.url().includes('/api/v2/authenticate')) requests.push(request.method())
   })
@@ -61,14 +62,14 @@ test('log-in with the demo account: the form errors first, then the server refus
       ]),
     `unexpected messages ${JSON.stringify(await ui.messages())}`,
   )
-  expect(requests.length === 0, 'an empty form was sent to the server')
+  expect(sentCount() === 0, 'an empty form was sent to the server')
 
   await ui.logIn(DEMO_ACCOUNT.email, 'not-the-password')
   await waitFor(
     async () => (await ui.messages())[0] === 'Invalid Email Or Password.',
     'the refusal was not shown',
   )
-  expect(requests.length === 1, `expected one log-in request, saw ${requests.length}`)
+  expect(sentCount() === 1, `expected one log-in request, saw ${sentCount()}`)
 
   await ui.logIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)
   await waitForPath(page, ROUTE_PATHS.Home)
