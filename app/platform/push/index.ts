@@ -4,9 +4,9 @@ import type { Push } from './types'
 
 export type { Push } from './types'
 
-export const push = {
+export const push: Push = {
   async getToken() {
     record('push', 'getToken')
     return null
   },
-} satisfies Push
+}

@@ -1,0 +1,97 @@
+/**
+ * Test support for the itinerary action creators: the dev server in the test's process with a signed-in
+ * traveller, replies the server never gives (a 204, a body without its list, a dropped connection) put
+ * in front of chosen requests, and a wait for the store to reach a state.
+ */
+import type { Unsubscribe } from '@reduxjs/toolkit'
+
+import {
+  recordingStore as slicesRecordingStore,
+  startTestServer,
+  type TestServer,
+} from '@/foundation/accounts/testServer'
+import { peloraAPI, setHttpTransport } from '@/foundation/services'
+import type { FetchReply } from '@/foundation/services/http'
+import type { AppDispatch, RootState } from '@/foundation/state'
+
+export { FIXED_NOW } from '@/foundation/accounts/testServer'
+
+/**
+ * The app's reducers with a record of every action that reached them, typed as the app's store so
+ * that thunks dispatch as they do in the app (it has no persistence bookkeeping, which they never read).
+ */
+export function recordingStore(preloaded?: Parameters<typeof slicesRecordingStore>[0]) {
+  const recording = slicesRecordingStore(preloaded)
+  const store = recording.store as unknown as {
+    dispatch: AppDispatch
+    getState(): RootState
+    subscribe(listener: () => void): Unsubscribe
+  }
+  return { ...recording, store }
+}
+
+export const DEMO = { email: 'demo@pelora.test', password: 'pelora-demo-1' }
+
+export type ItineraryTestServer = TestServer & {
+  /** Fresh seed, then a signed-in demo traveller (or nobody). */
+  reset(options?: { signedIn?: boolean }): Promise<void>
+  /** Answers requests whose method and path match with `reply` instead of the server, until `close`. */
+  override(match: { method?: string; path: RegExp }, reply: OverrideReply): void
+  /** The requests sent since the last reset, as "METHOD /path?query" texts. */
+  requests(): string[]
+}
+
+/** A reply of the given status and body, or a connection that fails. */
+export type OverrideReply = { status: number; body?: unknown } | 'network failure'
+
+function syntheticReply(status: number, body: unknown): FetchReply {
+  const text = body === undefined ? '' : JSON.stringify(body)
+  return {
+    status,
+    headers: { get: (name) => (name.toLowerCase() === 'content-type' && text ? 'application/json' : null) },
+    text: async () => text,
+  }
+}
+
+export async function startItineraryTestServer(): Promise<ItineraryTestServer> {
+  const base = await startTestServer()
+  const overrides: { method?: string; path: RegExp; reply: OverrideReply }[] = []
+  const restore = setHttpTransport({
+    fetch: async (input, init) => {
+      const method = (init?.method ?? 'GET').toUpperCase()
+      const path = new URL(input).pathname + new URL(input).search
+      const found = overrides.find((o) => (!o.method || o.method === method) && o.path.test(path))
+      if (!found) return base.jar.fetch(input, init as never) as Promise<FetchReply>
+      base.sent.push({ method, path, body: init?.body })
+      if (found.reply === 'network failure') throw new TypeError('Network request failed')
+      return syntheticReply(found.reply.status, found.reply.body)
+    },
+  })
+  return {
+    ...base,
+    async reset({ signedIn = true } = {}) {
+      overrides.length = 0
+      base.redirect(null)
+      base.server.db.reset()
+      await base.jar.clearAll()
+      if (signedIn) await peloraAPI.login(DEMO)
+      base.sent.length = 0
+    },
+    override(match, reply) {
+      overrides.push({ ...match, reply })
+    },
+    requests: () => base.sent.map((request) => `${request.method} ${decodeURI(request.path)}`),
+    async close() {
+      restore()
+      await base.close()
+    },
+  }
+}
+
+/** Resolves once `check` holds, polling every 5 ms; fails after about `timeoutMs` (tests may fix the clock). */
+export async function until(check: () => boolean, timeoutMs = 3000): Promise<void> {
+  for (let waited = 0; !check(); waited += 5) {
+    if (waited > timeoutMs) throw new Error('Timed out waiting for the store')
+    await new Promise((resolve) => setTimeout(resolve, 5))
+  }
+}
