@@ -118,6 +118,20 @@ export function instantOf(text: unknown): number {
   return parsed.isValid() ? parsed.valueOf() : NaN
 }
 
+/**
+ * A server date text as an instant in milliseconds read in the device's zone, NaN when unreadable: a
+ * date-only text is local midnight of that day (the start-up router's reading of trip dates).
+ */
+export function localInstantOf(text: unknown): number {
+  if (typeof text === 'string' && DATE_ONLY.test(text)) {
+    const date = calendarDateOf(text)
+    if (date === null) return NaN
+    const [year, month, day] = parts(date)
+    return new Date(year, month - 1, day).getTime()
+  }
+  return instantOf(text)
+}
+
 /** The pattern of `formatLocalDateTime`. */
 export const LOCAL_DATE_TIME_FORMAT = 'DD-MM-YYYY HH:mm'
 

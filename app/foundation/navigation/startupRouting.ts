@@ -2,25 +2,17 @@
  * The decisions of the start-up router and the link handler, as plain functions of what they read,
  * so each rule can be checked on its own.
  */
-import dayjs from 'dayjs'
-
 import type { ItinerarySummary } from '@/foundation/state/records'
+import { localInstantOf } from '@/foundation/dates'
 import type { ScreenRoute } from './routes'
-
-/** A summary's date text as a local-time instant (a date alone is local midnight); NaN when unreadable. */
-function localInstant(text: unknown): number {
-  if (typeof text !== 'string' || text === '') return NaN
-  const parsed = dayjs(text)
-  return parsed.isValid() ? parsed.valueOf() : NaN
-}
 
 /** Trips that started, have not ended and are not pending, the earliest start first. */
 export function tripsInProgress(itineraries: readonly ItinerarySummary[], now: number): ItinerarySummary[] {
   return itineraries
     .map((summary) => ({
       summary,
-      start: localInstant(summary.start_date),
-      end: localInstant(summary.end_date),
+      start: localInstantOf(summary.start_date),
+      end: localInstantOf(summary.end_date),
     }))
     .filter(({ summary, start, end }) => !summary.pending && start <= now && end > now)
     .sort((a, b) => a.start - b.start)

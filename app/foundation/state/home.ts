@@ -1,5 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 
+import { instantOf } from '@/foundation/dates'
+
 import { deepFreeze, isRecord } from './immutable'
 import type { ItinerarySummary, LocalAttachment, LocalImage, SampleDestination, UserProfile } from './records'
 
@@ -113,17 +115,6 @@ export type HomeAction =
   | { type: typeof SET_DISMISS_NOTIFICATIONS; payload: boolean }
 
 const DAY_MS = 86_400_000
-
-/**
- * A server date text as an instant in ms: a date without a time is midnight UTC of that day.
- * NaN when there is no readable date.
- */
-function instantOf(text: unknown): number {
-  if (typeof text !== 'string' || text === '') return NaN
-  const dateOnly = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
-  if (dateOnly) return Date.UTC(Number(dateOnly[1]), Number(dateOnly[2]) - 1, Number(dateOnly[3]))
-  return Date.parse(text)
-}
 
 /** Stable split of a list into the entries that pass and the rest, passing ones first. */
 function passingFirst<T>(list: T[], passes: (item: T) => boolean): T[] {

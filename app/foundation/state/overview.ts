@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
-import dayjs from 'dayjs'
+import { formatLocalDateTime, LOCAL_DATE_TIME_FORMAT } from '@/foundation/dates'
 
 import { deepFreeze, isRecord } from './immutable'
 import type { CityTips, DestinationSegment, ItineraryEntry, TravelTimes } from './records'
@@ -18,7 +18,7 @@ export const SET_CURRENT_FILTER = 'SET_CURRENT_FILTER'
 export const SET_EXTRA_FILTER = 'SET_EXTRA_FILTER'
 
 /** The format of an entry's `lastUpdate`, in local time. */
-export const LAST_UPDATE_FORMAT = 'DD-MM-YYYY HH:mm'
+export const LAST_UPDATE_FORMAT = LOCAL_DATE_TIME_FORMAT
 
 export type OverviewState = {
   loading: boolean
@@ -86,7 +86,7 @@ export function storeInEntry(
         ? entry.destinations
         : [],
     tips: isDetails ? (isRecord(store.tips) ? store.tips : {}) : isRecord(entry?.tips) ? entry.tips : {},
-    lastUpdate: dayjs(now).format(LAST_UPDATE_FORMAT),
+    lastUpdate: formatLocalDateTime(now),
   }
 }
 
