@@ -194,6 +194,9 @@ test('a reload keeps the traveller logged in with no password or token in the pe
   await page.goto(baseUrl + ROUTE_PATHS.Profile)
   await waitForPath(page, ROUTE_PATHS.Profile)
   await ui.button('Refer a friend').waitFor()
+  // Opened straight from its address, the profile's Back still has somewhere to go.
+  await ui.button('Back').click()
+  await waitForPath(page, ROUTE_PATHS.Home)
 
   const login = await ui.storedLoginOf(DEMO_ACCOUNT.email)
   const raw = (await page.evaluate(() => localStorage.getItem('root'))) ?? ''

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack'
 
+import { navigateTo } from './navigate'
 import { HeaderBack } from '@/foundation/components'
 import { ItineraryTabs } from '@/itineraries/viewer/ItineraryTabs'
 import { SampleItineraryStack } from '@/questionnaire/samples/SampleItineraryStack'
@@ -40,7 +41,15 @@ function AppStackNavigator() {
         component={screens.Profile}
         options={{
           headerShown: true,
-          header: ({ navigation }) => <HeaderBack title="Profile" navigation={navigation} />,
+          // Opened from a link there is nothing to go back to: Back then leads Home.
+          header: ({ navigation }) => (
+            <HeaderBack
+              title="Profile"
+              navigation={{
+                goBack: () => (navigation.canGoBack() ? navigation.goBack() : navigateTo('Home')),
+              }}
+            />
+          ),
         }}
       />
     </AppStack.Navigator>

@@ -44,6 +44,8 @@ const LAST = SLIDES.length - 1
 export function IntroCarouselScreen() {
   const window = useWindowDimensions()
   const [width, setWidth] = useState(window.width)
+  // A slide inside the horizontal scroller gets no height from flex alone: it takes the carousel's.
+  const [height, setHeight] = useState<number | undefined>(undefined)
   const [index, setIndex] = useState(0)
   const scroller = useRef<ScrollView>(null)
   // While "Next" scrolls, the in-between positions are not slides the traveller chose.
@@ -54,8 +56,9 @@ export function IntroCarouselScreen() {
   }, [])
 
   const onLayout = (event: LayoutChangeEvent) => {
-    const measured = event.nativeEvent.layout.width
-    if (measured > 0) setWidth(measured)
+    const { width: measuredWidth, height: measuredHeight } = event.nativeEvent.layout
+    if (measuredWidth > 0) setWidth(measuredWidth)
+    if (measuredHeight > 0) setHeight(measuredHeight)
   }
 
   // The slide shown follows the scroll position, whether a swipe or the button moved it.
@@ -97,11 +100,13 @@ export function IntroCarouselScreen() {
             {SLIDES.map((slide, i) => (
               <View
                 key={slide.title}
-                style={[styles.slide, { width }]}
+                style={[styles.slide, { width, height }]}
                 accessibilityLabel={`Slide ${i + 1} of ${SLIDES.length}`}
                 aria-hidden={i !== index}
               >
-                <Image source={slide.picture} style={styles.picture} resizeMode="contain" />
+                <View style={styles.pictureBox}>
+                  <Image source={slide.picture} style={styles.picture} resizeMode="contain" />
+                </View>
                 <View style={styles.textBlock}>
                   <Text style={styles.title}>{slide.title}</Text>
                   <Text style={styles.text}>{slide.text}</Text>
@@ -137,7 +142,8 @@ const styles = StyleSheet.create({
   carousel: { flex: 1 },
   slide: { flex: 1, paddingHorizontal: 25, paddingTop: 10 },
   // The picture takes somewhat more height than the text below it.
-  picture: { flex: 1.15, width: '100%' },
+  pictureBox: { flex: 1.15 },
+  picture: { width: '100%', height: '100%' },
   textBlock: { flex: 1, paddingTop: 20 },
   title: { ...FONTS.text.onboarding, textAlign: 'center', marginBottom: 15 },
   text: { ...FONTS.text.regular, color: COLORS.tertiary.light, textAlign: 'center', lineHeight: 21 },
