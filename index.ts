@@ -9,7 +9,7 @@ AppRegistry.registerComponent(appName, () => App)
 if (Platform.OS === 'web') {
   let root: typeof App = App
   // Test builds also carry the kit's gallery page, for the browser tests of the kit.
-  if (process.env.EXPO_PUBLIC_KIT_GALLERY === '1' && window.location.pathname === '/__kit') {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && window.location.pathname === '/__kit') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     root = require('@/KitGalleryPage').default
     AppRegistry.registerComponent(appName, () => root)

@@ -18,6 +18,10 @@ import { AlertHost } from '@/platform/alert'
 export const { store, persistor } = createAppStore()
 configureServices()
 watchAppStateForFlush(persistor)
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/testHooks').installTestHooks(store)
+}
 
 /** Draws nothing until the fonts are ready, so no text is first drawn in a fallback face. */
 function FontGate({ children }: { children: ReactNode }) {

@@ -26,7 +26,7 @@ read -r jest_passed jest_failed < <(node -e '
 
 step "web build"
 rm -rf dist
-EXPO_PUBLIC_KIT_GALLERY=1 npm run -s export:web >.tmp/export.log 2>&1 || { cat .tmp/export.log; status=1; }
+EXPO_PUBLIC_TEST_HOOKS=1 npm run -s export:web >.tmp/export.log 2>&1 || { cat .tmp/export.log; status=1; }
 tail -n 3 .tmp/export.log
 
 step "browser tests"

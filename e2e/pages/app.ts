@@ -29,3 +29,40 @@ export async function seedPersistedRecord(page: Page, slices: Record<string, unk
     }
   }, JSON.stringify(record))
 }
+
+/** The demo traveller of the dev server's seed. */
+export const DEMO = { email: 'demo@pelora.test', password: 'pelora-demo-1' }
+
+type TestHooks = {
+  state(): {
+    home: {
+      offlineItineraries: string[]
+      localImages: Record<string, Record<string, { localPath: string }>>
+      localAttachments: Record<string, { url: string }[]>
+      itineraries: { slug: string }[]
+    }
+    login: { user: { token?: string } }
+  }
+  login(email: string, password: string): Promise<void>
+  saveOffline(slug: string): Promise<unknown>
+  readFile(path: string): Promise<{ size: number; contentType: string | null; head: number[] } | null>
+  readTile(z: number, x: number, y: number): Promise<{ size: number; contentType: string | null } | null>
+}
+
+declare global {
+  interface Window {
+    __peloraTest: TestHooks
+  }
+}
+
+/** Logs the traveller in through the app's own log-in action, as the log-in screen would. */
+export async function loggedInWithHooks(
+  page: Page,
+  baseUrl: string,
+  who: { email: string; password: string },
+) {
+  await page.goto(baseUrl)
+  await page.waitForFunction(() => Boolean(window.__peloraTest))
+  await page.evaluate(({ email, password }) => window.__peloraTest.login(email, password), who)
+  await page.waitForFunction(() => Boolean(window.__peloraTest.state().login.user.token))
+}

@@ -1,0 +1,35 @@
+/**
+ * What browser tests reach from the page in test builds: the store and the few operations no screen
+ * offers yet. Release builds never load this module.
+ */
+import { auth } from '@/foundation/accounts/loginActions'
+import type { AppDispatch, RootState } from '@/foundation/state/types'
+import { saveOfflineItinerary } from '@/itineraries/offline'
+import { fileStore } from '@/platform/fileStore'
+import { tilePacks } from '@/platform/tilePacks'
+
+type StoreLike = { getState(): RootState; dispatch: AppDispatch }
+
+export function installTestHooks(store: StoreLike): void {
+  const hooks = {
+    state: () => store.getState(),
+    login: (email: string, password: string) => store.dispatch(auth({ email, password })),
+    saveOffline: (slug: string) => store.dispatch(saveOfflineItinerary(slug)),
+    readFile: async (path: string) => {
+      const file = await fileStore.read(path)
+      return (
+        file && {
+          size: file.bytes.length,
+          contentType: file.contentType,
+          head: Array.from(file.bytes.slice(0, 8)),
+        }
+      )
+    },
+    readTile: async (z: number, x: number, y: number) => {
+      const tile = await tilePacks.readTile(z, x, y)
+      return tile && { size: tile.bytes.length, contentType: tile.contentType }
+    },
+    listPacks: () => tilePacks.listPacks(),
+  }
+  ;(window as unknown as { __peloraTest: typeof hooks }).__peloraTest = hooks
+}
