@@ -4,6 +4,7 @@
  */
 import { auth } from '@/foundation/accounts/loginActions'
 import type { AppDispatch, RootState } from '@/foundation/state/types'
+import { getProfile } from '@/itineraries/actions/home'
 import { saveOfflineItinerary } from '@/itineraries/offline'
 import { fileStore } from '@/platform/fileStore'
 import { tilePacks } from '@/platform/tilePacks'
@@ -14,6 +15,7 @@ export function installTestHooks(store: StoreLike): void {
   const hooks = {
     state: () => store.getState(),
     login: (email: string, password: string) => store.dispatch(auth({ email, password })),
+    loadProfile: () => store.dispatch(getProfile()),
     saveOffline: (slug: string) => store.dispatch(saveOfflineItinerary(slug)),
     readFile: async (path: string) => {
       const file = await fileStore.read(path)

@@ -1,5 +1,5 @@
 import { expect, persistedRecord, test } from './harness'
-import { ROUTE_PATHS, seedPersistedRecord, waitForPath } from './pages/app'
+import { DEMO, loggedInWithHooks, ROUTE_PATHS, seedPersistedRecord, waitForPath } from './pages/app'
 
 test('a first start opens the intro and remembers it was shown', async ({ page, baseUrl }) => {
   await page.goto(baseUrl)
@@ -47,4 +47,42 @@ test('links while logged out: welcome opens the intro, anything else the log-in'
     await page.goto(baseUrl + path)
     await waitForPath(page, expected)
   }
+})
+
+test('logged in, a cold start on an itinerary link opens that itinerary', async ({ page, baseUrl }) => {
+  await loggedInWithHooks(page, baseUrl, DEMO)
+  await page.evaluate(() => window.__peloraTest.loadProfile())
+  await page.goto(`${baseUrl}/overview/lisbon-upcoming`)
+  await waitForPath(page, '/overview/lisbon-upcoming')
+  await page.waitForFunction(() => {
+    const { home, overview } = window.__peloraTest.state() as unknown as {
+      home: { itinerary: { slug?: string } }
+      overview: { itineraries: Record<string, { data?: unknown }>; currentFilter: string }
+    }
+    return home.itinerary.slug === 'lisbon-upcoming' && Boolean(overview.itineraries['lisbon-upcoming']?.data)
+  })
+})
+
+test('logged in, a link to an itinerary outside the list and an unknown section open Home', async ({
+  page,
+  baseUrl,
+}) => {
+  await loggedInWithHooks(page, baseUrl, DEMO)
+  await page.evaluate(() => window.__peloraTest.loadProfile())
+  for (const path of ['/overview/someone-elses-trip', '/welcome', '/dayview/%22%3E%3Cimg%20src%3Dx%3E']) {
+    await page.goto(baseUrl + path)
+    await waitForPath(page, ROUTE_PATHS.Home)
+  }
+})
+
+test('a reload during a trip in progress lands on its day view', async ({ page, baseUrl }) => {
+  await loggedInWithHooks(page, baseUrl, DEMO)
+  await page.evaluate(() => window.__peloraTest.loadProfile())
+  await page.goto(`${baseUrl}/home`)
+  await waitForPath(page, '/dayview/kyoto-osaka-in-progress')
+  const viewer = await page.evaluate(() => window.__peloraTest.state() as unknown as { overview: object })
+  expect(
+    JSON.stringify(viewer.overview).includes('"currentDay":0,"currentFilter":"day","extraFilter":"All"'),
+    'the day view did not open at day 0 with every category',
+  )
 })

@@ -44,6 +44,7 @@ type TestHooks = {
     login: { user: { token?: string } }
   }
   login(email: string, password: string): Promise<void>
+  loadProfile(): Promise<void>
   saveOffline(slug: string): Promise<unknown>
   readFile(path: string): Promise<{ size: number; contentType: string | null; head: number[] } | null>
   readTile(z: number, x: number, y: number): Promise<{ size: number; contentType: string | null } | null>

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack'
 
-import { navigateTo } from './navigate'
 import { HeaderBack } from '@/foundation/components'
 import { ItineraryTabs } from '@/itineraries/viewer/ItineraryTabs'
 import { SampleItineraryStack } from '@/questionnaire/samples/SampleItineraryStack'
+import { navigateTo } from './navigate'
 import { screens } from './screens'
 import type { AppStackParamList, LoginStackParamList, RootParamList } from './routes'
 

@@ -109,10 +109,18 @@ const launchPath =
     : ''
 let launchLinkTaken = false
 
+/**
+ * Addresses the app writes for the screens the start-up decision itself chooses between. Reloading one
+ * of them is a restart, not an incoming link, so that decision applies again (a trip in progress opens
+ * its day view, a questionnaire in progress resumes). The log-in forms keep the link rule, which
+ * shows the log-in again.
+ */
+const START_SCREEN_SECTIONS = new Set(['loading', 'intro', 'trip-request', 'home', 'sampleItinerary'])
+
 function webLaunchLink(): string | null {
   if (launchLinkTaken) return null
   launchLinkTaken = true
   const path = launchPath.replace(/^\/+/, '')
-  if (path === '' || path === 'loading') return null
+  if (path === '' || START_SCREEN_SECTIONS.has(parseLink(path).section)) return null
   return `${LINK_PREFIX}${path}`
 }
