@@ -35,10 +35,13 @@ export const requestTimeoutMs: number = Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_M
 export const siteUrl: string = trimSlash(env.EXPO_PUBLIC_SITE_URL ?? 'https://www.pelora.com')
 
 /** Public itinerary site used in share texts. */
-export const itineraryWebUrl: string = trimSlash(env.EXPO_PUBLIC_ITINERARY_WEB_URL ?? 'https://trips.pelora.com')
+export const itineraryWebUrl: string = trimSlash(
+  env.EXPO_PUBLIC_ITINERARY_WEB_URL ?? 'https://trips.pelora.com',
+)
 
 /** The page where a traveller books a call with a trip designer. */
-export const schedulingPageUrl: string = env.EXPO_PUBLIC_SCHEDULING_PAGE_URL ?? 'https://meet.pelora.com/trip-call'
+export const schedulingPageUrl: string =
+  env.EXPO_PUBLIC_SCHEDULING_PAGE_URL ?? 'https://meet.pelora.com/trip-call'
 
 /** Concierge e-mail address for group pricing questions. */
 export const conciergeEmail: string = env.EXPO_PUBLIC_CONCIERGE_EMAIL ?? 'concierge@pelora.com'
@@ -85,9 +88,11 @@ export const sdkKeys = {
   /** Map tile service access token. */
   mapAccessToken: env.EXPO_PUBLIC_MAP_ACCESS_TOKEN ?? 'pk.test-map-token.local',
   /** Crash reporter DSN. */
-  crashReporterDsn: env.EXPO_PUBLIC_CRASH_REPORTER_DSN ?? 'https://00000000000000000000000000000000@crash.invalid/1',
+  crashReporterDsn:
+    env.EXPO_PUBLIC_CRASH_REPORTER_DSN ?? 'https://00000000000000000000000000000000@crash.invalid/1',
   /** Analytics write key on Android (and web). */
-  analyticsWriteKeyAndroid: env.EXPO_PUBLIC_ANALYTICS_WRITE_KEY_ANDROID ?? 'test0000000000000000000000android',
+  analyticsWriteKeyAndroid:
+    env.EXPO_PUBLIC_ANALYTICS_WRITE_KEY_ANDROID ?? 'test0000000000000000000000android',
   /** Analytics write key on iOS. */
   analyticsWriteKeyIos: env.EXPO_PUBLIC_ANALYTICS_WRITE_KEY_IOS ?? 'test00000000000000000000000000ios',
   /** Attribution developer key. */

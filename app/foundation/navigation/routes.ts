@@ -64,7 +64,6 @@ export const ROUTE_PARENTS: Record<ScreenRoute, ScreenRoute[]> = {
 }
 
 declare global {
-   
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootParamListAlias {}

@@ -25,7 +25,10 @@ describe('itinerary tabs', () => {
     expect(recordedCalls('analytics')).toContainEqual({
       service: 'analytics',
       method: 'track',
-      args: [`${page}_click_to_${page}`, { device: 'app', page_type: page, object: 'tab_bar', event: `click_to_${page}` }],
+      args: [
+        `${page}_click_to_${page}`,
+        { device: 'app', page_type: page, object: 'tab_bar', event: `click_to_${page}` },
+      ],
     })
   })
 
