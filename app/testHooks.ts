@@ -14,6 +14,7 @@ type StoreLike = { getState(): RootState; dispatch: AppDispatch }
 export function installTestHooks(store: StoreLike): void {
   const hooks = {
     state: () => store.getState(),
+    dispatch: (action: { type: string; payload?: unknown }) => store.dispatch(action),
     login: (email: string, password: string) => store.dispatch(auth({ email, password })),
     loadProfile: () => store.dispatch(getProfile()),
     saveOffline: (slug: string) => store.dispatch(saveOfflineItinerary(slug)),

@@ -86,3 +86,38 @@ test('a reload during a trip in progress lands on its day view', async ({ page, 
     'the day view did not open at day 0 with every category',
   )
 })
+
+test('the persisted record never holds the card being typed, the typed passwords or the token', async ({
+  page,
+  baseUrl,
+}) => {
+  await loggedInWithHooks(page, baseUrl, DEMO)
+  const token = await page.evaluate(() => window.__peloraTest.state().login.user.token)
+  await page.evaluate(() => {
+    const hooks = window.__peloraTest
+    hooks.dispatch({
+      type: 'SET_NEW_CARD_VALUE',
+      payload: {
+        newCard: { isAmex: false, additionalOptions: {}, cardNumber: '4242 4242 4242 4242', cardCvc: '987' },
+      },
+    })
+    hooks.dispatch({ type: 'LOGIN_SET_FIELD', payload: { field: 'newPassword', value: 'typed-secret-1' } })
+    hooks.dispatch({ type: 'SIGNUP_SET_FIELD', payload: { field: 'password', value: 'typed-secret-2' } })
+    hooks.dispatch({ type: 'UPDATE_ONBOARDING' })
+  })
+  await page.waitForTimeout(1200)
+  const raw = await page.evaluate(() => localStorage.getItem('root') ?? '')
+  for (const secret of [
+    '4242 4242 4242 4242',
+    '987',
+    'typed-secret-1',
+    'typed-secret-2',
+    DEMO.password,
+    token!,
+  ]) {
+    expect(!raw.includes(`"${secret}"`), `the persisted record holds ${secret}`)
+  }
+  expect(raw.includes('"user":{"id"'), 'the signed-in user was not persisted')
+  const everything = await page.evaluate(() => JSON.stringify({ ...localStorage }))
+  expect(!everything.includes(token!), 'the session token is in local storage')
+})

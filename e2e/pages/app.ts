@@ -43,6 +43,7 @@ type TestHooks = {
     }
     login: { user: { token?: string } }
   }
+  dispatch(action: { type: string; payload?: unknown }): unknown
   login(email: string, password: string): Promise<void>
   loadProfile(): Promise<void>
   saveOffline(slug: string): Promise<unknown>
