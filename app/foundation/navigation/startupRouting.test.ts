@@ -9,10 +9,16 @@ const trip = (
   end: string,
   extra: Partial<ItinerarySummary> = {},
 ): ItinerarySummary => ({
+  id: 1,
   slug,
+  title: slug,
   start_date: start,
   end_date: end,
+  pending: false,
+  paid: true,
+  flexible: false,
   is_owner: true,
+  sample: false,
   ...extra,
 })
 

@@ -37,9 +37,13 @@ afterAll(() => {
   jest.useRealTimers()
 })
 
+/** One id per slug, so that summaries of one slug share their id and others do not. */
+const tripIds = new Map<string, number>()
+const tripId = (slug: string) => tripIds.get(slug) ?? tripIds.set(slug, tripIds.size + 1).get(slug)!
+
 /** A paid, fixed-date summary unless told otherwise. */
 const trip = (slug: string, fields: Partial<ItinerarySummary> = {}): ItinerarySummary => ({
-  id: slug,
+  id: tripId(slug),
   slug,
   title: `Trip ${slug}`,
   start_date: '2027-01-01',
@@ -48,6 +52,7 @@ const trip = (slug: string, fields: Partial<ItinerarySummary> = {}): ItinerarySu
   paid: true,
   flexible: false,
   is_owner: true,
+  sample: false,
   ...fields,
 })
 
@@ -153,9 +158,16 @@ const viewing: HomeState = {
   localImages: { kyoto: { cover_photo_overview: { title: 'cover', localPath: '/doc/kyoto.jpg' } } },
   localAttachments: { 31: [{ filename: 'ticket.pdf', url: '/doc/31-0.pdf' }] },
   selectedPlaces: [{ id: 4 }],
-  sampleDestinations: [{ id: 4, destination_display_name: 'Kyoto', itinerary_id: 'sample-kyoto' }],
+  sampleDestinations: [
+    {
+      id: 4,
+      destination_display_name: 'Kyoto',
+      destination_country_name: 'Japan',
+      itinerary_id: 'sample-kyoto',
+    },
+  ],
   loaded: true,
-  profile: { email: 'ann@x.io' },
+  profile: { email: 'ann@x.io', itineraries: [] },
   promotion_code: 'ANN10',
   flyer_id: 'fly-1',
   isOwner: true,

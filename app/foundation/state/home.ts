@@ -50,7 +50,8 @@ export type HomeState = {
   localAttachments: Record<string, LocalAttachment[]>
   promotion_code: string
   flyer_id: string | null
-  profile: UserProfile
+  /** Empty until the profile has been loaded. */
+  profile: Partial<UserProfile>
   isOfflineVersion: boolean
   selectedPlaces: unknown[]
   sampleDestinations: SampleDestination[]

@@ -21,7 +21,7 @@ import {
 } from './onboarding'
 import type { Quiz } from './records'
 
-const step = (id: number) => ({ id, title: `step ${id}`, content_blocks: [] })
+const step = (id: number) => ({ id, title: `step ${id}`, content_blocks: [], props: {} })
 const quiz: Quiz = {
   id: 12,
   name: 'v3',
@@ -30,6 +30,7 @@ const quiz: Quiz = {
     { title: 'people', steps: [step(3)] },
     { title: 'checkout', steps: [step(4), step(5), step(6), step(7), step(8), step(9)] },
   ],
+  props: {},
 }
 
 const answering: OnboardingState = {
@@ -152,7 +153,8 @@ describe('onboarding reducer', () => {
     [
       'takes a quiz without categories as an empty list',
       { categoryIndex: 0, stepIndex: 0 },
-      { id: 3 },
+      // A reply that lacks its categories, as a faulty server could send it.
+      { id: 3 } as Quiz,
       { currentCategory: null, currentStep: null, quizCategories: [] },
     ],
   ])('SET_QUIZ %s', (_name, position, given, expected) => {

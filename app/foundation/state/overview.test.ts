@@ -14,7 +14,13 @@ import {
   TOGGLE_ITINERARY_BOOKMARK,
   TOGGLE_ITINERARY_BOOKMARK_ERROR,
 } from './overview'
-import type { ItineraryEntry } from './records'
+import type {
+  DestinationSegment,
+  ItineraryDetails,
+  ItineraryEntry,
+  ItineraryOverview,
+  TravelTimes,
+} from './records'
 
 const NOW = new Date('2027-03-15T12:05:00Z')
 
@@ -31,15 +37,47 @@ afterEach(() => {
   jest.useRealTimers()
 })
 
-const overviewBody = { title: 'Kyoto', slug: 'kyoto', days: [] }
-const detailsBody = { days: [{ id: 1 }], reservations: [], additional_options: [] }
-const segments = [{ id: 3, display_name: 'Kyoto', days: [] }]
+const overview = (title: string): ItineraryOverview => ({
+  slug: 'kyoto',
+  title,
+  sample: false,
+  start_date: '2027-03-01',
+  end_date: '2027-03-05',
+  days: [],
+  destinations: [],
+  reservations: [],
+})
+const overviewBody = overview('Kyoto')
+const detailsBody: ItineraryDetails = {
+  days: [{ id: 1, date: '2027-03-01', slots: [] }],
+  reservations: [],
+  additional_options: [],
+}
+const segments: DestinationSegment[] = [
+  {
+    id: 3,
+    display_name: 'Kyoto',
+    reservations: [],
+    start_date: '2027-03-01',
+    end_date: '2027-03-05',
+    days: [],
+  },
+]
 const tips = { categories: [{ id: 1, title: 'Manners', etiquettes_sub_categories: [] }] }
-const distances = { 101: { walking_time_text: '5 min' } }
+const distances: Record<string, TravelTimes> = {
+  101: {
+    transit_time_text: '9 min',
+    transit_time_in_seconds: 540,
+    driving_time_text: '3 min',
+    driving_time_in_seconds: 180,
+    walking_time_text: '5 min',
+    walking_time_in_seconds: 300,
+  },
+}
 
 const saved: ItineraryEntry = {
-  data: { title: 'Kyoto (old)' },
-  details: { days: [] },
+  data: overview('Kyoto (old)'),
+  details: { days: [], reservations: [], additional_options: [] },
   destinations: segments,
   tips,
   distances,
