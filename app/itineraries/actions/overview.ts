@@ -20,10 +20,10 @@ import {
   TOGGLE_ITINERARY_BOOKMARK_ERROR,
   type AppThunk,
 } from '@/foundation/state'
-import type { CityTips, DestinationSegment, ItineraryDetails, ItineraryOverview } from '@/itineraries/records'
+import type { ItineraryOverview } from '@/itineraries/records'
 import { crashReporter } from '@/platform/crashReporter'
 
-import { getDestinations } from './grouping'
+import { storeOverviewDetails } from './details'
 
 /** How long a saved copy shows its loading state before the stored entry appears, in ms. */
 export const OFFLINE_LOADING_MS = 1000
@@ -101,24 +101,7 @@ export function getOverviewDetails(slug: string, loading: boolean): AppThunk {
   return async (dispatch, getState) => {
     dispatch({ type: FETCH_OVERVIEW, payload: { loading } })
     try {
-      const reply = await appService.getOverviewDetails(slug)
-      const details = readableBody<Record<string, unknown>>(reply.data, 'detailed view')
-      const entry = getState().overview.itineraries[slug]
-      const destinations: DestinationSegment[] = entry
-        ? getDestinations(entry.data as ItineraryOverview | undefined, details as ItineraryDetails)
-        : []
-      let tips: CityTips = {}
-      if (destinations.length > 0) {
-        const ids = destinations
-          .map((segment) => segment.id)
-          .filter((id): id is number => id !== undefined && id !== null)
-        const tipsReply = await appService.getCityTips(ids)
-        if (isRecord(tipsReply.data)) tips = tipsReply.data
-      }
-      dispatch({
-        type: FETCH_OVERVIEW_SUCCESS,
-        payload: { data: details, type: 'details', id: slug, destinations, tips },
-      })
+      await dispatch(storeOverviewDetails(slug, appService))
     } catch (error) {
       dispatch({ type: FETCH_OVERVIEW_ERROR, payload: { error } })
       reportFailure('getOverviewDetails', error)

@@ -18,8 +18,8 @@ import {
   type AppThunk,
   type LocalAttachment,
 } from '@/foundation/state'
-import { getDestinations } from '@/itineraries/actions/grouping'
-import type { CityTips, DestinationSegment, ItineraryDetails, ItineraryOverview } from '@/itineraries/records'
+import { storeOverviewDetails } from '@/itineraries/actions/details'
+import type { ItineraryOverview } from '@/itineraries/records'
 import type { DownloadReply, Downloader } from '@/platform/downloader/types'
 import type { FileStore } from '@/platform/fileStore/types'
 import type { PackBounds, TilePacks } from '@/platform/tilePacks/types'
@@ -178,25 +178,7 @@ export function createSaveOfflineItinerary(deps: OfflineSaveDeps) {
         )
         lap('pictures')
 
-        const detailsReply = await appService.getOverviewDetails(slug)
-        if (!isRecord(detailsReply.data)) throw new Error('Unreadable detailed view')
-        const details = detailsReply.data as ItineraryDetails
-        const entry = getState().overview.itineraries[slug]
-        const destinations: DestinationSegment[] = entry
-          ? getDestinations(entry.data as ItineraryOverview | undefined, details)
-          : []
-        let tips: CityTips = {}
-        if (destinations.length > 0) {
-          const ids = destinations
-            .map((segment) => segment.id)
-            .filter((id): id is number => id !== undefined && id !== null)
-          const tipsReply = await appService.getCityTips(ids)
-          if (isRecord(tipsReply.data)) tips = tipsReply.data
-        }
-        dispatch({
-          type: FETCH_OVERVIEW_SUCCESS,
-          payload: { data: details, type: 'details', id: slug, destinations, tips },
-        })
+        await dispatch(storeOverviewDetails(slug, appService))
         lap('details')
 
         const filesStored = !failed.some((f) => f.part === 'attachment' || f.part === 'picture')
