@@ -4,6 +4,7 @@
  */
 import { cookieStore } from '@/platform/cookies'
 import type { CookieStore } from '@/platform/cookies'
+import { withTimeLimit } from '@/platform/timeLimit'
 import { requestTimeoutMs } from '@/settings'
 
 import { ApiError, errorsOf } from './ApiError'
@@ -127,33 +128,26 @@ export async function send<T = unknown>({
     body = JSON.stringify(data)
   }
 
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, timeoutMs)
-
-  let reply: FetchReply
-  let text: string
-  try {
-    reply = await fetch(address, {
-      method: method.toUpperCase(),
-      headers,
-      body,
-      credentials: 'include',
-      signal: controller.signal,
-    })
-    text = await reply.text()
-  } catch (error) {
-    if (timedOut) throw new ApiError('timeout', `Request timed out after ${timeoutMs} ms`)
-    throw new ApiError(
-      'network',
-      error instanceof Error && error.message ? error.message : 'Network request failed',
-    )
-  } finally {
-    clearTimeout(timer)
-  }
+  const { reply, text } = await withTimeLimit(
+    timeoutMs,
+    async (signal) => {
+      const answer: FetchReply = await fetch(address, {
+        method: method.toUpperCase(),
+        headers,
+        body,
+        credentials: 'include',
+        signal,
+      })
+      return { reply: answer, text: await answer.text() }
+    },
+    (error, timedOut) =>
+      timedOut
+        ? new ApiError('timeout', `Request timed out after ${timeoutMs} ms`)
+        : new ApiError(
+            'network',
+            error instanceof Error && error.message ? error.message : 'Network request failed',
+          ),
+  )
 
   const parsed = parseBody(text, reply.headers.get('content-type'))
   if (reply.status < 200 || reply.status > 299) {

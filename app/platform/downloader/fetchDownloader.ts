@@ -1,3 +1,5 @@
+import { withTimeLimit } from '@/platform/timeLimit'
+
 import type { DownloadOptions, DownloadReply, Downloader } from './types'
 
 export const DEFAULT_MAX_BYTES = 50 * 1024 * 1024
@@ -12,26 +14,23 @@ export function createFetchDownloader(config: FetchDownloaderOptions): Downloade
         throw new Error(`Not an http(s) address: ${JSON.stringify(url.slice(0, 80))}`)
       const timeoutMs = options.timeoutMs ?? config.timeoutMs
       const maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES
-      const controller = new AbortController()
-      let timedOut = false
-      const timer = setTimeout(() => {
-        timedOut = true
-        controller.abort()
-      }, timeoutMs)
-      try {
-        const response = await config.fetch(url, { method: 'GET', signal: controller.signal })
-        const declared = Number(response.headers.get('content-length'))
-        if (Number.isFinite(declared) && declared > maxBytes)
-          throw new Error(`Download too large: ${declared} bytes`)
-        const body = new Uint8Array(await response.arrayBuffer())
-        if (body.byteLength > maxBytes) throw new Error(`Download too large: ${body.byteLength} bytes`)
-        return { status: response.status, contentType: mediaType(response.headers.get('content-type')), body }
-      } catch (error) {
-        if (timedOut) throw new Error(`Download timed out after ${timeoutMs} ms`)
-        throw error
-      } finally {
-        clearTimeout(timer)
-      }
+      return withTimeLimit(
+        timeoutMs,
+        async (signal) => {
+          const response = await config.fetch(url, { method: 'GET', signal })
+          const declared = Number(response.headers.get('content-length'))
+          if (Number.isFinite(declared) && declared > maxBytes)
+            throw new Error(`Download too large: ${declared} bytes`)
+          const body = new Uint8Array(await response.arrayBuffer())
+          if (body.byteLength > maxBytes) throw new Error(`Download too large: ${body.byteLength} bytes`)
+          return {
+            status: response.status,
+            contentType: mediaType(response.headers.get('content-type')),
+            body,
+          }
+        },
+        (error, timedOut) => (timedOut ? new Error(`Download timed out after ${timeoutMs} ms`) : error),
+      )
     },
   }
 }

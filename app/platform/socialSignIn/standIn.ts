@@ -4,7 +4,9 @@
  * own authentication later checks. What the traveller picks comes from an account chooser, the sheet
  * drawn by each platform file.
  */
+import { withTimeLimit } from '@/platform/timeLimit'
 import { apiHost, requestTimeoutMs } from '@/settings'
+
 import type { FacebookLogin, GoogleSignIn, GoogleUser, SocialProvider, StandInAccount } from './types'
 
 /** Shows the demo accounts of a provider; resolves with the one picked, or null when cancelled. */
@@ -36,18 +38,14 @@ async function requestJson(
   address: string,
   init: RequestInit = {},
 ): Promise<Record<string, unknown>> {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), requestTimeoutMs)
-  try {
-    const reply = await fetchImpl(address, { ...init, signal: controller.signal })
+  return withTimeLimit(requestTimeoutMs, async (signal) => {
+    const reply = await fetchImpl(address, { ...init, signal })
     const body = (await reply.json().catch(() => null)) as unknown
     if (!reply.ok) throw new Error(`The sign-in provider answered ${reply.status}`)
     if (!body || typeof body !== 'object' || Array.isArray(body))
       throw new Error('The sign-in provider sent no record')
     return body as Record<string, unknown>
-  } finally {
-    clearTimeout(timer)
-  }
+  })
 }
 
 function asAccounts(body: Record<string, unknown>): StandInAccount[] {
