@@ -2,8 +2,6 @@
  * Test support: the dev server started in the test's process, with the app's REST client pointed at
  * it through a cookie jar, as a phone's cookie store would carry the session.
  */
-import http from 'node:http'
-
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit'
 
 import { setHttpTransport } from '@/foundation/services'
@@ -12,55 +10,24 @@ import { createMemoryCookieJar, type FetchLike, type MemoryCookieJar } from '@/p
 import { apiHost } from '@/settings'
 
 import { startDevServer, type RunningDevServer } from '../../../dev-server/server'
+import { nodeFetch } from '../../../dev-server/testing/nodeFetch'
 
 export const FIXED_NOW = '2027-01-01T10:00:00.000Z'
 
 export type SentRequest = { method: string; path: string; cookie?: string; body?: string }
 
-/** A fetch over Node's own HTTP client (the test environment's fetch is a stub). */
-function nodeFetch(rewrite: (url: string) => string, sent: SentRequest[]): FetchLike {
-  return (input, init = {}) =>
-    new Promise((resolve, reject) => {
-      const url = new URL(rewrite(input))
-      sent.push({
-        method: init.method ?? 'GET',
-        path: url.pathname + url.search,
-        cookie: init.headers?.Cookie,
-        body: init.body,
-      })
-      const request = http.request(
-        url,
-        {
-          method: init.method ?? 'GET',
-          headers: {
-            ...init.headers,
-            ...(init.body ? { 'Content-Length': Buffer.byteLength(init.body) } : {}),
-          },
-        },
-        (reply) => {
-          const chunks: Buffer[] = []
-          reply.on('data', (chunk: Buffer) => chunks.push(chunk))
-          reply.on('end', () => {
-            const raw = reply.headers
-            resolve({
-              status: reply.statusCode ?? 0,
-              headers: {
-                get: (name) => {
-                  const value = raw[name.toLowerCase()]
-                  return value === undefined ? null : Array.isArray(value) ? value.join(', ') : String(value)
-                },
-                getSetCookie: () => raw['set-cookie'] ?? [],
-              },
-              text: async () => Buffer.concat(chunks).toString('utf8'),
-            })
-          })
-        },
-      )
-      request.on('error', reject)
-      init.signal?.addEventListener('abort', () => request.destroy(new Error('aborted')))
-      if (init.body) request.write(init.body)
-      request.end()
+/** Node's own HTTP client (the test environment's fetch is a stub), noting each request it sends. */
+function recordingFetch(rewrite: (url: string) => string, sent: SentRequest[]): FetchLike {
+  return (input, init = {}) => {
+    const url = new URL(rewrite(input))
+    sent.push({
+      method: init.method ?? 'GET',
+      path: url.pathname + url.search,
+      cookie: init.headers?.Cookie,
+      body: init.body,
     })
+    return nodeFetch(url.href, init)
+  }
 }
 
 export type TestServer = {
@@ -77,7 +44,10 @@ export async function startTestServer(options: { timeoutMs?: number } = {}): Pro
   const server = await startDevServer({ testMode: true, now: () => new Date(FIXED_NOW) })
   let target: string = server.url
   const sent: SentRequest[] = []
-  const fetch = nodeFetch((url) => (url.startsWith(apiHost) ? target + url.slice(apiHost.length) : url), sent)
+  const fetch = recordingFetch(
+    (url) => (url.startsWith(apiHost) ? target + url.slice(apiHost.length) : url),
+    sent,
+  )
   const jar = createMemoryCookieJar(fetch)
   const restore = setHttpTransport({
     fetch: jar.fetch as never,
