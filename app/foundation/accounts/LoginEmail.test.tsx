@@ -7,7 +7,7 @@ import { setHttpTransport } from '@/foundation/services'
 import { FETCH_LOGIN } from '@/foundation/state'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 import { google } from '@/platform/socialSignIn'
-import { recordingStore } from './testServer'
+import { recordingStore } from '@/foundation/state/recordingStore'
 import { renderScreen } from './renderScreen'
 import { LoginEmailScreen } from './LoginEmail'
 

@@ -4,7 +4,7 @@ import { navigateTo } from '@/foundation/navigation/navigate'
 import { setHttpTransport } from '@/foundation/services'
 import { SET_SIGNUP_FIELD } from '@/foundation/state'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
-import { recordingStore } from './testServer'
+import { recordingStore } from '@/foundation/state/recordingStore'
 import { SignUpScreen } from './SignUp'
 import { renderScreen } from './renderScreen'
 

@@ -8,10 +8,11 @@ import {
   FETCH_PROFILE_SUCCESS,
   SAVE_OFFLINE_ITINERARY_SUCCESS,
 } from '@/foundation/state'
+import { recordingStore } from '@/foundation/state/recordingStore'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 import { facebook, google } from '@/platform/socialSignIn'
 import { closedAddress, startUpstream, type Misbehaviour, type Upstream } from './upstream'
-import { recordingStore, startTestServer, type TestServer } from './testServer'
+import { startTestServer, type TestServer } from './testServer'
 import { auth, authFacebook, authGoogle, setFieldValue, updateUser } from './loginActions'
 
 jest.mock('@/foundation/navigation/navigate', () => ({ navigateTo: jest.fn() }))

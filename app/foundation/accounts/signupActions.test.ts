@@ -4,9 +4,10 @@ import {
   FETCH_SIGNUP_ERROR,
   FETCH_SIGNUP_SUCCESS,
 } from '@/foundation/state'
+import { recordingStore } from '@/foundation/state/recordingStore'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 import { signup } from './signupActions'
-import { recordingStore, startTestServer, type TestServer } from './testServer'
+import { startTestServer, type TestServer } from './testServer'
 import { closedAddress, startUpstream, type Misbehaviour } from './upstream'
 
 const SERVER_ERROR = 'An error ocurred. Please try again.'

@@ -2,10 +2,7 @@
  * Test support: the dev server started in the test's process, with the app's REST client pointed at
  * it through a cookie jar, as a phone's cookie store would carry the session.
  */
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit'
-
 import { setHttpTransport } from '@/foundation/services'
-import { rootReducer } from '@/foundation/state/rootReducer'
 import { createMemoryCookieJar, type FetchLike, type MemoryCookieJar } from '@/platform/cookies/memoryJar'
 import { apiHost } from '@/settings'
 
@@ -66,19 +63,4 @@ export async function startTestServer(options: { timeoutMs?: number } = {}): Pro
       await server.close()
     },
   }
-}
-
-/** The app's reducers with a record of every action that reached them. */
-export function recordingStore(preloaded?: Partial<ReturnType<typeof rootReducer>>) {
-  const actions: UnknownAction[] = []
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction)
-    return next(action)
-  }
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: preloaded as ReturnType<typeof rootReducer> | undefined,
-    middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }).concat(recorder),
-  })
-  return { store, actions, types: () => actions.map((a) => a.type) }
 }

@@ -5,14 +5,11 @@
  */
 import type { Unsubscribe } from '@reduxjs/toolkit'
 
-import {
-  recordingStore as slicesRecordingStore,
-  startTestServer,
-  type TestServer,
-} from '@/foundation/accounts/testServer'
+import { startTestServer, type TestServer } from '@/foundation/accounts/testServer'
 import { peloraAPI, setHttpTransport } from '@/foundation/services'
 import type { FetchReply } from '@/foundation/services/http'
 import type { AppDispatch, RootState } from '@/foundation/state'
+import { recordingStore as slicesRecordingStore } from '@/foundation/state/recordingStore'
 
 export { FIXED_NOW } from '@/foundation/accounts/testServer'
 

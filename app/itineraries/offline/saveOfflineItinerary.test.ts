@@ -1,8 +1,8 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit'
+import type { UnknownAction } from '@reduxjs/toolkit'
 
 import { appService } from '@/foundation/services'
-import { rootReducer } from '@/foundation/state/rootReducer'
 import type { RootState } from '@/foundation/state'
+import { recordingStore } from '@/foundation/state/recordingStore'
 import { getLocalImage } from '@/itineraries/actions'
 import { crashReporter } from '@/platform/crashReporter'
 import { downloader, type DownloadReply } from '@/platform/downloader'
@@ -160,22 +160,9 @@ beforeEach(() => {
   })
 })
 
-function makeStore() {
-  const actions: UnknownAction[] = []
-  const recorder: Middleware = () => (next) => (action) => {
-    actions.push(action as UnknownAction)
-    return next(action)
-  }
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false }).concat(recorder),
-  })
-  return { store, actions, state: () => store.getState() as unknown as RootState }
-}
-
 async function save(options = {}) {
-  const harness = makeStore()
+  const recording = recordingStore()
+  const harness = { ...recording, state: () => recording.store.getState() as unknown as RootState }
   const result = (await harness.store.dispatch(
     saveOfflineItinerary(SLUG, { random: () => 0, ...options }) as never,
   )) as OfflineSaveResult

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { renderScreen } from '@/foundation/accounts/renderScreen'
-import { recordingStore } from '@/foundation/accounts/testServer'
+import { recordingStore } from '@/foundation/state/recordingStore'
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 import { IntroCarouselScreen, SLIDES } from './IntroCarousel'
