@@ -34,7 +34,7 @@ import {
   updateBlackList,
   updateFlyerId,
 } from './home'
-import { FIXED_NOW, recordingStore, startItineraryTestServer, type ItineraryTestServer } from './testSupport'
+import { recordingStore, startFresh, startItineraryTestServer, type ItineraryTestServer } from './testSupport'
 
 const originalOS = Platform.OS
 function onPlatform(os: string) {
@@ -139,21 +139,7 @@ describe('against the dev server', () => {
     server = await startItineraryTestServer()
   })
   afterAll(() => server.close())
-  beforeEach(async () => {
-    jest.useFakeTimers({
-      now: new Date(FIXED_NOW),
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setImmediate',
-        'clearImmediate',
-        'nextTick',
-        'queueMicrotask',
-      ],
-    })
-    await server.reset()
-    clearRecordedCalls()
-  })
+  beforeEach(() => startFresh(server))
   afterEach(() => jest.useRealTimers())
 
   /** Lets the registrations that the profile load does not wait for run. */

@@ -21,7 +21,7 @@ import type {
   ItineraryOverview,
   TravelTimes,
 } from '@/itineraries/records'
-import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
+import { recordedCalls } from '@/platform/recorder'
 
 import { cleanHome, setItinerary } from './home'
 import {
@@ -37,8 +37,8 @@ import {
   toggleBookmark,
 } from './overview'
 import {
-  FIXED_NOW,
   recordingStore,
+  startFresh,
   startItineraryTestServer,
   until,
   type ItineraryTestServer,
@@ -153,22 +153,7 @@ describe('against the dev server', () => {
     server = await startItineraryTestServer()
   })
   afterAll(() => server.close())
-  beforeEach(async () => {
-    // Only the clock is fixed: the requests need real timers.
-    jest.useFakeTimers({
-      now: new Date(FIXED_NOW),
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setImmediate',
-        'clearImmediate',
-        'nextTick',
-        'queueMicrotask',
-      ],
-    })
-    await server.reset()
-    clearRecordedCalls()
-  })
+  beforeEach(() => startFresh(server))
   afterEach(() => jest.useRealTimers())
 
   const crashMessages = () => recordedCalls('crashReporter').map((call) => call.args[0])

@@ -5,13 +5,14 @@
  */
 import type { Unsubscribe } from '@reduxjs/toolkit'
 
-import { startTestServer, type TestServer } from '@/foundation/accounts/testServer'
+import { FIXED_NOW, startTestServer, type TestServer } from '@/foundation/accounts/testServer'
 import { peloraAPI, setHttpTransport } from '@/foundation/services'
 import type { FetchReply } from '@/foundation/services/http'
 import type { AppDispatch, RootState } from '@/foundation/state'
 import { recordingStore as slicesRecordingStore } from '@/foundation/state/recordingStore'
+import { clearRecordedCalls } from '@/platform/recorder'
 
-export { FIXED_NOW } from '@/foundation/accounts/testServer'
+export { FIXED_NOW }
 
 /**
  * The app's reducers with a record of every action that reached them, typed as the app's store so
@@ -83,6 +84,20 @@ export async function startItineraryTestServer(): Promise<ItineraryTestServer> {
       await base.close()
     },
   }
+}
+
+/**
+ * The start of each test against the server: the clock fixed at FIXED_NOW while the timers stay real
+ * (the requests need them), a fresh seed with the demo traveller signed in, and no recorded calls.
+ * Undo the clock with `jest.useRealTimers()` after the test.
+ */
+export async function startFresh(server: ItineraryTestServer): Promise<void> {
+  jest.useFakeTimers({
+    now: new Date(FIXED_NOW),
+    doNotFake: ['setTimeout', 'clearTimeout', 'setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
+  })
+  await server.reset()
+  clearRecordedCalls()
 }
 
 /** Resolves once `check` holds, polling every 5 ms; fails after about `timeoutMs` (tests may fix the clock). */
