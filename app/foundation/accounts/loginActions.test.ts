@@ -47,10 +47,7 @@ beforeAll(async () => {
 })
 afterAll(() => srv.close())
 beforeEach(async () => {
-  await srv.jar.clearAll()
-  srv.server.db.reset()
-  srv.sent.length = 0
-  srv.redirect(null)
+  await srv.reset()
   clearRecordedCalls()
   jest.mocked(navigateTo).mockClear()
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined)

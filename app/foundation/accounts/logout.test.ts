@@ -25,9 +25,7 @@ beforeAll(async () => {
 })
 afterAll(() => srv.close())
 beforeEach(async () => {
-  await srv.jar.clearAll()
-  srv.server.db.reset()
-  srv.sent.length = 0
+  await srv.reset()
   clearRecordedCalls()
 })
 

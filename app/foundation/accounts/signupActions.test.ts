@@ -24,10 +24,7 @@ beforeAll(async () => {
 })
 afterAll(() => srv.close())
 beforeEach(async () => {
-  await srv.jar.clearAll()
-  srv.server.db.reset()
-  srv.sent.length = 0
-  srv.redirect(null)
+  await srv.reset()
   clearRecordedCalls()
 })
 

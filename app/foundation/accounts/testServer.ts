@@ -34,6 +34,8 @@ export type TestServer = {
   sent: SentRequest[]
   /** Points the app at another address (a closed port, a stalling server) until `close`. */
   redirect(to: string | null): void
+  /** A fresh seed, no cookies, no requests noted, and the app pointed back at the server. */
+  reset(): Promise<void>
   close(): Promise<void>
 }
 
@@ -57,6 +59,12 @@ export async function startTestServer(options: { timeoutMs?: number } = {}): Pro
     sent,
     redirect: (to) => {
       target = to ?? server.url
+    },
+    reset: async () => {
+      await jar.clearAll()
+      server.db.reset()
+      sent.length = 0
+      target = server.url
     },
     close: async () => {
       restore()

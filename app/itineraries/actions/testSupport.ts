@@ -30,7 +30,7 @@ export function recordingStore(preloaded?: Parameters<typeof slicesRecordingStor
 
 export const DEMO = { email: 'demo@pelora.test', password: 'pelora-demo-1' }
 
-export type ItineraryTestServer = TestServer & {
+export type ItineraryTestServer = Omit<TestServer, 'reset'> & {
   /** Fresh seed, then a signed-in demo traveller (or nobody). */
   reset(options?: { signedIn?: boolean }): Promise<void>
   /** Answers requests whose method and path match with `reply` instead of the server, until `close`. */
@@ -69,9 +69,7 @@ export async function startItineraryTestServer(): Promise<ItineraryTestServer> {
     ...base,
     async reset({ signedIn = true } = {}) {
       overrides.length = 0
-      base.redirect(null)
-      base.server.db.reset()
-      await base.jar.clearAll()
+      await base.reset()
       if (signedIn) await peloraAPI.login(DEMO)
       base.sent.length = 0
     },

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { renderScreen } from '@/foundation/accounts/renderScreen'
-import { recordingStore } from '@/foundation/state/recordingStore'
 import { navigateTo } from '@/foundation/navigation/navigate'
+import { recordingStore } from '@/foundation/state/recordingStore'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 import { IntroCarouselScreen, SLIDES } from './IntroCarousel'
 
