@@ -102,20 +102,30 @@ export function LoginWrapper({
             <Animated.View style={{ transform: [{ translateX: appear.slide }] }}>{children}</Animated.View>
           </ScrollView>
         </KeyboardAvoidingView>
-        <View style={styles.footer}>
-          <Text style={styles.footerText}>
-            {signup ? 'ALREADY HAVE AN ACCOUNT?' : 'DON’T HAVE AN ACCOUNT?'}
-          </Text>
-          <Link
-            title={signup ? 'Sign In' : 'Sign Up'}
-            underline={false}
-            style={styles.footerLinkBox}
-            textStyle={styles.footerLink}
-            onPress={() => navigateTo(signup ? 'LoginEmail' : 'SignUp')}
-          />
-        </View>
+        <AccountFooter toSignIn={signup} style={styles.footerBar} />
       </View>
     </SafeArea>
+  )
+}
+
+/**
+ * The strip that leads to the other account screen: "Sign In" for a traveller who already has an
+ * account, "Sign Up" for one who does not.
+ */
+export function AccountFooter({ toSignIn, style }: { toSignIn: boolean; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.footer, style]}>
+      <Text style={styles.footerText}>
+        {toSignIn ? 'ALREADY HAVE AN ACCOUNT?' : 'DON’T HAVE AN ACCOUNT?'}
+      </Text>
+      <Link
+        title={toSignIn ? 'Sign In' : 'Sign Up'}
+        underline={false}
+        style={styles.footerLinkBox}
+        textStyle={styles.footerLink}
+        onPress={() => navigateTo(toSignIn ? 'LoginEmail' : 'SignUp')}
+      />
+    </View>
   )
 }
 
@@ -146,13 +156,8 @@ const styles = StyleSheet.create({
   logoBox: { alignItems: 'center', marginTop: 10 },
   logo: { width: 140, height: 48 },
   title: { ...FONTS.text.xxlarge, ...FONTS.text.light, textAlign: 'center' },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.primary.contrastText,
-    paddingVertical: 18,
-  },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 18 },
+  footerBar: { backgroundColor: COLORS.primary.contrastText },
   footerText: { ...FONTS.text.tiny, color: COLORS.tertiary.light },
   footerLinkBox: { marginLeft: 5 },
   footerLink: {

@@ -12,7 +12,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native'
 
-import { Button, Link, SafeArea, Text } from '@/foundation/components'
+import { AccountFooter } from '@/foundation/accounts/LoginWrapper'
+import { Button, SafeArea, Text } from '@/foundation/components'
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
@@ -122,16 +123,7 @@ export function IntroCarouselScreen() {
             <Button title="Get Started" large stretch onPress={() => navigateTo('OnboardingMaker')} />
           )}
         </View>
-        <View style={styles.footer}>
-          <Text style={styles.footerText}>ALREADY HAVE AN ACCOUNT?</Text>
-          <Link
-            title="Sign In"
-            underline={false}
-            style={styles.footerLinkBox}
-            textStyle={styles.footerLink}
-            onPress={() => navigateTo('LoginEmail')}
-          />
-        </View>
+        <AccountFooter toSignIn style={styles.footer} />
       </View>
     </SafeArea>
   )
@@ -148,20 +140,5 @@ const styles = StyleSheet.create({
   title: { ...FONTS.text.onboarding, textAlign: 'center', marginBottom: 15 },
   text: { ...FONTS.text.regular, color: COLORS.tertiary.light, textAlign: 'center', lineHeight: 21 },
   button: { paddingHorizontal: 20, paddingVertical: 15 },
-  footer: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: 18,
-    borderTopWidth: 1,
-    borderTopColor: COLORS.tertiary.soft,
-  },
-  footerText: { ...FONTS.text.tiny, color: COLORS.tertiary.light },
-  footerLinkBox: { marginLeft: 5 },
-  footerLink: {
-    ...FONTS.text.tiny,
-    ...FONTS.text.bold,
-    color: COLORS.primary.medium,
-    textTransform: 'uppercase',
-  },
+  footer: { borderTopWidth: 1, borderTopColor: COLORS.tertiary.soft },
 })
