@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent } from 'react'
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import type { ReactNode } from 'react'
 import type { DimensionValue, StyleProp, TextStyle, ViewStyle } from 'react-native'
@@ -7,7 +7,7 @@ import type { DimensionValue, StyleProp, TextStyle, ViewStyle } from 'react-nati
 import { COLORS, FONTFAMILY, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
 
-import { Overlay } from './Overlay'
+import { Overlay, OverlayClose } from './Overlay'
 import { Text } from './Text'
 
 export type ModalProps = {
@@ -89,18 +89,11 @@ export function Modal({
       <View style={[styles.container, fill, containerStyle]}>
         <View style={fill}>
           {closeIcon ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={10}
+            <OverlayClose
               onPress={handleShow}
-              style={styles.close}
-            >
-              <Image
-                source={closeIconRound ? Images.icons.closeModal : Images.icons.close}
-                style={closeIconRound ? styles.closeRound : styles.closePlain}
-              />
-            </Pressable>
+              source={closeIconRound ? Images.icons.closeModal : Images.icons.close}
+              size={closeIconRound ? 32 : 16}
+            />
           ) : null}
           {title !== '' ? (
             <Text
@@ -123,9 +116,6 @@ const styles = StyleSheet.create({
   full: { width: '100%', height: '100%' },
   container: { padding: 15 },
   fill: { flex: 1 },
-  close: { alignSelf: 'flex-end' },
-  closeRound: { width: 32, height: 32 },
-  closePlain: { width: 16, height: 16 },
   title: { ...FONTS.text.xlarge, ...FONTS.text.bold, textAlign: 'center', marginVertical: 15 },
   titleDisplay: { fontFamily: FONTFAMILY.noeBold },
   description: { textAlign: 'center', color: COLORS.tertiary.light, lineHeight: 20, marginBottom: 25 },

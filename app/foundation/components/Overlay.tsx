@@ -1,7 +1,7 @@
-import { Modal as NativeModal, Pressable, StatusBar, StyleSheet, View } from 'react-native'
+import { Image, Modal as NativeModal, Pressable, StatusBar, StyleSheet, View } from 'react-native'
 
 import type { ReactNode } from 'react'
-import type { StyleProp, ViewStyle } from 'react-native'
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native'
 
 export type OverlayProps = {
   visible: boolean
@@ -46,6 +46,30 @@ export function Overlay({
   )
 }
 
+/** The close mark at the top right of a dialog's box, `size` points wide and high. */
+export function OverlayClose({
+  onPress,
+  source,
+  size,
+}: {
+  onPress?: () => void
+  source: ImageSourcePropType
+  size: number
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      hitSlop={10}
+      onPress={onPress}
+      style={styles.close}
+    >
+      <Image source={source} style={{ width: size, height: size }} />
+    </Pressable>
+  )
+}
+
 const styles = StyleSheet.create({
+  close: { alignSelf: 'flex-end' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 })

@@ -1,11 +1,11 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { COLORS, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
 import type { IconImageKey } from '@/Images'
 
 import { Button } from './Button'
-import { Overlay } from './Overlay'
+import { Overlay, OverlayClose } from './Overlay'
 import { Text } from './Text'
 
 export type SaveOfflineModalProps = {
@@ -49,15 +49,7 @@ export function SaveOfflineModal({
       hideStatusBar
     >
       <View style={styles.container}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          onPress={handleShow}
-          style={styles.close}
-        >
-          <Image source={Images.icons.closeModal} style={styles.closeMark} />
-        </Pressable>
+        <OverlayClose onPress={handleShow} source={Images.icons.closeModal} size={26} />
         {picture !== undefined ? (
           <Image testID="prompt.picture" source={picture} style={styles.picture} resizeMode="contain" />
         ) : null}
@@ -92,8 +84,6 @@ export function SaveOfflineModal({
 const styles = StyleSheet.create({
   box: { borderRadius: 10, backgroundColor: COLORS.modal.background, overflow: 'hidden' },
   container: { padding: 15 },
-  close: { alignSelf: 'flex-end' },
-  closeMark: { width: 26, height: 26 },
   picture: { height: 100, width: '100%', alignSelf: 'center' },
   title: { ...FONTS.text.xlarge, ...FONTS.text.bold, textAlign: 'center', lineHeight: 30 },
   description: {
