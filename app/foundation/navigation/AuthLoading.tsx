@@ -3,18 +3,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native'
 import { useStore } from 'react-redux'
 
 import { isOnline } from '@/foundation/services/reachability'
-import { UPDATE_ONBOARDING } from '@/foundation/state/login'
+import { updateOnboarding } from '@/foundation/accounts/loginActions'
+import { isLoggedIn } from '@/foundation/state/login'
 import type { AppDispatch, RootState } from '@/foundation/state/types'
 import { COLORS } from '@/foundation/theme'
 import { updateFlyerId } from '@/itineraries/actions/home'
-import {
-  getLaunchLink,
-  handleLink,
-  isLoggedIn,
-  lastLinkHandledAt,
-  listenForLinks,
-  prepareViewer,
-} from './linkHandler'
+import { getLaunchLink, handleLink, lastLinkHandledAt, listenForLinks, prepareViewer } from './linkHandler'
 import { markStartupRouted } from './linking'
 import { navigateTo } from './navigate'
 import { decideStartRoute } from './startupRouting'
@@ -40,11 +34,11 @@ export function AuthLoadingScreen({ route }: Props) {
       void dispatch(updateFlyerId())
       if (!active) return
       markStartupRouted()
+      const state = store.getState()
+      const loggedIn = isLoggedIn(state.login)
+      if (!loggedIn) dispatch(updateOnboarding())
       // A link handled while the check ran already chose the screen.
       if (lastLinkHandledAt() >= shownAt) return
-      const state = store.getState()
-      const loggedIn = isLoggedIn(state)
-      if (!loggedIn) dispatch({ type: UPDATE_ONBOARDING })
       const decision = decideStartRoute({
         loggedIn,
         itineraries: state.home.itineraries ?? [],
@@ -73,5 +67,10 @@ export function AuthLoadingScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.card.background,
+  },
 })

@@ -5,6 +5,7 @@
 import * as Linking from 'expo-linking'
 import { Platform } from 'react-native'
 
+import { isLoggedIn } from '@/foundation/state/login'
 import type { AppDispatch, RootState } from '@/foundation/state/types'
 import type { ItinerarySummary } from '@/foundation/state/records'
 import { getOverview, setCurrentDay, setCurrentFilter, setExtraFilter } from '@/itineraries/actions/overview'
@@ -13,7 +14,7 @@ import { keepAwake } from '@/platform/keepAwake'
 import { decideLinkRoute, parseLink } from './startupRouting'
 import type { ScreenRoute } from './routes'
 import { navigateTo } from './navigate'
-import { LINK_PREFIX } from './linking'
+import { isStartupRouted, LINK_PREFIX } from './linking'
 
 const KEEP_AWAKE_TAG = 'incoming-link'
 export const REDIRECT_DELAY_MS = 30
@@ -22,10 +23,6 @@ type StoreLike = { getState(): RootState; dispatch: AppDispatch }
 
 let listening = false
 let lastNavigatingLinkAt = 0
-
-export function isLoggedIn(state: RootState): boolean {
-  return Boolean(state.login.user?.token)
-}
 
 /** Day 0, the day filter, every category, then the itinerary itself and its overview. */
 export function prepareViewer(dispatch: AppDispatch, summary: ItinerarySummary): void {
@@ -55,24 +52,26 @@ function redirect(route: ScreenRoute, params?: Record<string, unknown>): void {
 }
 
 /**
- * Handles one link. `launch` marks the link that opened the app: the navigation container has not
- * resolved its path, so the handler shows its screen itself.
+ * Handles one link. `launch` marks the link that opened the app. The navigation container resolves a
+ * link's path itself only once the start-up router has chosen the first screen; before that (the
+ * launch link, or a link arriving while the start-up check runs) the handler shows the screen itself.
  */
 export function handleLink(store: StoreLike, url: string, launch = false): void {
   wake()
   const link = parseLink(url)
   const state = store.getState()
-  const decision = decideLinkRoute(link, isLoggedIn(state), state.home.itineraries ?? [])
+  const decision = decideLinkRoute(link, isLoggedIn(state.login), state.home.itineraries ?? [])
+  const showsItself = launch || !isStartupRouted()
   lastNavigatingLinkAt = Date.now()
   switch (decision.kind) {
     case 'open':
       prepareViewer(store.dispatch, decision.summary)
       sleep()
-      if (launch) navigateTo(decision.tab, { slug: decision.summary.slug })
+      if (showsItself) navigateTo(decision.tab, { slug: decision.summary.slug })
       return
     case 'show':
       sleep()
-      if (launch) navigateTo(decision.route)
+      if (showsItself) navigateTo(decision.route)
       return
     case 'redirect':
       redirect(decision.route, decision.params)

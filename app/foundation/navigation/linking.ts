@@ -12,6 +12,10 @@ export function markStartupRouted(): void {
   startupRouted = true
 }
 
+export function isStartupRouted(): boolean {
+  return startupRouted
+}
+
 const prefixes = [LINK_PREFIX]
 if (Platform.OS === 'web' && typeof window !== 'undefined') prefixes.push(window.location.origin)
 
