@@ -33,6 +33,21 @@ export function expect(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message)
 }
 
+/** No browser test may hang the run: each fails after this long. */
+export const TEST_TIME_LIMIT_MS = 120_000
+
+async function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the test took longer than ${ms / 1000} s`)), ms)
+  })
+  try {
+    return await Promise.race([work, limit])
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 export const FIXED_NOW = process.env.E2E_NOW ?? '2027-01-01T10:00:00.000Z'
 
 const chromiumArgs = [
@@ -68,7 +83,10 @@ export async function runRegistered(options: { distDir: string; filter?: string 
       page.on('pageerror', (error) => pageErrors.push(error))
       const started = Date.now()
       try {
-        await t.fn({ page, context, baseUrl: server.url, server, pageErrors })
+        await withinLimit(
+          t.fn({ page, context, baseUrl: server.url, server, pageErrors }),
+          TEST_TIME_LIMIT_MS,
+        )
         if (pageErrors.length) throw new Error(`uncaught page error: ${pageErrors[0].message}`)
         result.passed++
         console.log(`  ✓ ${t.file} › ${t.name} (${Date.now() - started} ms)`)

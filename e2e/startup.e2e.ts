@@ -103,9 +103,13 @@ test('the persisted record never holds the card being typed, the typed passwords
     })
     hooks.dispatch({ type: 'LOGIN_SET_FIELD', payload: { field: 'newPassword', value: 'typed-secret-1' } })
     hooks.dispatch({ type: 'SIGNUP_SET_FIELD', payload: { field: 'password', value: 'typed-secret-2' } })
-    hooks.dispatch({ type: 'UPDATE_ONBOARDING' })
+    // Written in the same batch as the secrets: once it is stored, so is whatever they became.
+    hooks.dispatch({
+      type: 'LOGIN_SET_FIELD',
+      payload: { field: 'forgotEmail', value: 'marker@pelora.test' },
+    })
   })
-  await page.waitForTimeout(1200)
+  await page.waitForFunction(() => localStorage.getItem('root')?.includes('marker@pelora.test'))
   const raw = await page.evaluate(() => localStorage.getItem('root') ?? '')
   for (const secret of [
     '4242 4242 4242 4242',

@@ -93,15 +93,18 @@ export function accounts(page: Page) {
      * profile load; the page must be idle (no change waiting to be written).
      */
     async restartWithProfile(profile: Record<string, unknown>, promotionCode: string): Promise<void> {
-      await page.waitForTimeout(700)
+      // As a profile load would: the store takes the profile, the persisted record follows, and a
+      // restart reads it back.
+      await page.waitForFunction(() => Boolean(window.__peloraTest))
       await page.evaluate(
-        ([loaded, code]) => {
-          const record = JSON.parse(localStorage.getItem('root') ?? '{}')
-          record.home = { ...record.home, profile: loaded, promotion_code: code }
-          localStorage.setItem('root', JSON.stringify(record))
-        },
+        ([loaded, code]) =>
+          window.__peloraTest.dispatch({
+            type: 'FETCH_PROFILE_SUCCESS',
+            payload: { itineraries: [], promotion_code: code, profile: loaded },
+          }),
         [profile, promotionCode] as const,
       )
+      await page.waitForFunction((code) => localStorage.getItem('root')?.includes(code), promotionCode)
       await page.reload()
     },
 
