@@ -146,12 +146,22 @@ export function createSaveOfflineItinerary(deps: OfflineSaveDeps) {
 
         if (Array.isArray(overview.days)) {
           const clusters = Geocluster(placePoints(overview.days), CLUSTER_BIAS, { random: options.random })
+          const packs = clusters.map((cluster, index) => ({
+            name: `${index}_${slug}`,
+            bounds: clusterBounds(cluster.elements),
+          }))
+          // Every old pack is gone before any new one starts: a later save may give a name to another
+          // region, and a deletion still running would take tiles a new pack has just stored.
+          const deletions = await Promise.all(
+            packs.map(({ name, bounds }) => (bounds ? deletePack(deps, name) : null)),
+          )
           const outcomes = await Promise.all(
-            clusters.map((cluster, index) =>
+            packs.map(({ name, bounds }, index) =>
               downloadPack(
                 deps,
-                `${index}_${slug}`,
-                clusterBounds(cluster.elements),
+                name,
+                bounds,
+                deletions[index],
                 options.packTimeLimitMs ?? PACK_TIME_LIMIT_MS,
               ),
             ),
@@ -389,22 +399,30 @@ async function savePictures(
 
 type PackOutcome = { name: string; ok: true } | { name: string; ok: false; reason: string }
 
+/** Deletes the pack of that name; null when done (also when there was none), else why it failed. */
+async function deletePack(deps: OfflineSaveDeps, name: string): Promise<string | null> {
+  try {
+    await deps.tilePacks.deletePack(name)
+    return null
+  } catch (error) {
+    return `deletion failed: ${message(error)}`
+  }
+}
+
 /**
- * Replaces the pack of that name with a fresh download over the bounds. Done at exactly 100 percent;
- * an error, a failed deletion or the time limit counts as failed, and the save goes on either way.
+ * Downloads the pack of that name afresh over the bounds, once its old one was deleted. Done at
+ * exactly 100 percent; an error, a failed deletion or the time limit counts as failed, and the save
+ * goes on either way.
  */
 async function downloadPack(
   deps: OfflineSaveDeps,
   name: string,
   bounds: PackBounds | null,
+  deletionFailure: string | null,
   timeLimitMs: number,
 ): Promise<PackOutcome> {
   if (!bounds) return { name, ok: false, reason: 'no bounds' }
-  try {
-    await deps.tilePacks.deletePack(name)
-  } catch (error) {
-    return { name, ok: false, reason: `deletion failed: ${message(error)}` }
-  }
+  if (deletionFailure !== null) return { name, ok: false, reason: deletionFailure }
   return new Promise<PackOutcome>((resolve) => {
     let settled = false
     const settle = (outcome: PackOutcome) => {

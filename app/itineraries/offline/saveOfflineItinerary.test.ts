@@ -238,6 +238,28 @@ describe('saveOfflineItinerary', () => {
     expect(debug).not.toHaveBeenCalled()
   })
 
+  it('deletes every old pack before creating any, so a slow deletion cannot take new tiles', async () => {
+    const events: string[] = []
+    deletePack.mockImplementation(async (name: string) => {
+      // The second region's old pack takes longer to delete than the first's.
+      await new Promise((resolve) => setTimeout(resolve, name.startsWith('1_') ? 20 : 0))
+      events.push(`deleted ${name}`)
+    })
+    const create = createPack.getMockImplementation()!
+    createPack.mockImplementation((options: TilePackOptions, ...listeners: unknown[]) => {
+      events.push(`created ${options.name}`)
+      return create(options, ...listeners)
+    })
+    const { result } = await save()
+    expect(events).toEqual([
+      `deleted 0_${SLUG}`,
+      `deleted 1_${SLUG}`,
+      `created 0_${SLUG}`,
+      `created 1_${SLUG}`,
+    ])
+    expect(result.stored.packs).toBe(2)
+  })
+
   it('never has more than six downloads running at once', async () => {
     let running = 0
     let most = 0

@@ -12,14 +12,24 @@ const fiji: PackBounds = [
   [179.8, -17.8],
 ]
 
-function memoryStorage() {
+const tick = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+/** Storage in memory; `slow` makes every tile operation take a turn of the timers, as real storage does. */
+function memoryStorage(slow = false) {
   const tiles = new Map<string, Uint8Array>()
   const packs = new Map<string, TilePackRecord>()
+  const wait = () => (slow ? tick() : Promise.resolve())
   const storage: TileStorage = {
-    putTile: async (_t, url, data) => void tiles.set(url, data.bytes),
+    putTile: async (_t, url, data) => {
+      await wait()
+      tiles.set(url, data.bytes)
+    },
     getTile: async (_t, url) =>
       tiles.has(url) ? { bytes: tiles.get(url)!, contentType: 'image/png' } : null,
-    deleteTile: async (_t, url) => void tiles.delete(url),
+    deleteTile: async (_t, url) => {
+      await wait()
+      tiles.delete(url)
+    },
     tileDisplayUri: async (_t, url) => (tiles.has(url) ? `mem:${url}` : null),
     putPack: async (record) => void packs.set(record.name, record),
     listPacks: async () => [...packs.values()],
@@ -30,8 +40,8 @@ function memoryStorage() {
 
 const png: TileReply = { status: 200, contentType: 'image/png', body: new Uint8Array([137, 80, 78, 71]) }
 
-function setup(fetchTile: (url: string) => Promise<TileReply> = async () => png, extra = {}) {
-  const memory = memoryStorage()
+function setup(fetchTile: (url: string) => Promise<TileReply> = async () => png, extra = {}, slow = false) {
+  const memory = memoryStorage(slow)
   const manager = createTilePackManager({
     tileUrl: 'https://tiles.test/{z}/{x}/{y}.png',
     fetchTile,
@@ -142,5 +152,42 @@ describe('tile pack manager', () => {
     expect(await manager.readTile(3, 7, 4)).toBeNull()
     expect(tiles.size).toBe(before - 6)
     await expect(manager.deletePack('nothing')).resolves.toBeUndefined()
+  })
+
+  it.each([
+    ['all deletions awaited before the creations', true],
+    ['each pack deleted and created again on its own, all at once', false],
+  ])('keeps every tile of packs saved again in the other order, with %s', async (_name, deleteFirst) => {
+    // A region of many tiles, whose deletion outlasts the small Lyon one.
+    const paris: PackBounds = [
+      [3.2, 49.3],
+      [1.6, 48.3],
+    ]
+    const { manager, packs } = setup(async () => png, {}, true)
+    await run(manager, '0_trip', lyon, 10)
+    await run(manager, '1_trip', paris, 10)
+
+    // The second save finds the regions in the other order: each name now stands for the other box.
+    const again: [string, PackBounds][] = [
+      ['0_trip', paris],
+      ['1_trip', lyon],
+    ]
+    let results
+    if (deleteFirst) {
+      await Promise.all(again.map(([name]) => manager.deletePack(name)))
+      results = await Promise.all(again.map(([name, bounds]) => run(manager, name, bounds, 10)))
+    } else {
+      results = await Promise.all(
+        again.map(async ([name, bounds]) => {
+          await manager.deletePack(name)
+          return run(manager, name, bounds, 10)
+        }),
+      )
+    }
+    expect(results.map((r) => r.error)).toEqual([undefined, undefined])
+    expect(packs.get('0_trip')).toMatchObject({ state: 'complete', bounds: paris })
+    for (const [, bounds] of again) {
+      for (const { z, x, y } of tilesOf(bounds, 0, 10)) expect(await manager.readTile(z, x, y)).not.toBeNull()
+    }
   })
 })

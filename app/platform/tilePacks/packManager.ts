@@ -42,6 +42,12 @@ export function createTilePackManager(config: TilePackManagerOptions): TilePacks
   const maxTiles = config.maxTiles ?? DEFAULT_MAX_TILES
   const now = config.now ?? Date.now
   const jobs = new Map<string, Job>()
+  // Packs created through this manager and not deleted since, including those still downloading. A
+  // deletion checks every tile against them at the moment it removes it, not against a list read
+  // before it began, so a pack registered meanwhile never loses a tile it has fetched or will fetch.
+  const registered = new Map<string, TilePackRecord>()
+  // Deletions under way; a download waits for them, so a tile it stores cannot be removed behind it.
+  const deletions = new Set<Promise<void>>()
 
   // One queue of tile fetches shared by every pack, so packs started together do not flood the host.
   let running = 0
@@ -93,6 +99,7 @@ export function createTilePackManager(config: TilePackManagerOptions): TilePacks
     let completed = 0
     let failed = 0
     const tiles = [...tilesOf(record.bounds, record.minZoom, record.maxZoom)]
+    while (deletions.size > 0 && !job.cancelled) await Promise.all([...deletions])
     await Promise.all(
       tiles.map((tile) =>
         slot(async () => {
@@ -125,20 +132,28 @@ export function createTilePackManager(config: TilePackManagerOptions): TilePacks
     onProgress({ name, percentage: 100, completedTileCount: completed, requiredTileCount: tiles.length })
   }
 
+  async function removePack(name: string) {
+    const packs = await config.storage.listPacks()
+    const doomed = packs.find((pack) => pack.name === name)
+    if (!doomed) return
+    await config.storage.deletePack(name)
+    const stored = packs.filter((pack) => pack.name !== name)
+    for (const tile of tilesOf(doomed.bounds, doomed.minZoom, doomed.maxZoom)) {
+      const needed = (pack: TilePackRecord) => covers(pack, tile)
+      if (stored.some(needed) || [...registered.values()].some(needed)) continue
+      await config.storage.deleteTile(tile, tileUrl(config.tileUrl, tile))
+    }
+  }
+
   return {
-    async deletePack(name) {
+    deletePack(name) {
       const job = jobs.get(name)
       if (job) job.cancelled = true
       jobs.delete(name)
-      const packs = await config.storage.listPacks()
-      const doomed = packs.find((pack) => pack.name === name)
-      if (!doomed) return
-      await config.storage.deletePack(name)
-      const others = packs.filter((pack) => pack.name !== name)
-      for (const tile of tilesOf(doomed.bounds, doomed.minZoom, doomed.maxZoom)) {
-        if (!others.some((pack) => covers(pack, tile)))
-          await config.storage.deleteTile(tile, tileUrl(config.tileUrl, tile))
-      }
+      registered.delete(name)
+      const deletion = removePack(name).finally(() => deletions.delete(deletion))
+      deletions.add(deletion)
+      return deletion
     },
 
     async createPack(options: TilePackOptions, onProgress, onError) {
@@ -174,9 +189,16 @@ export function createTilePackManager(config: TilePackManagerOptions): TilePacks
         )
         return
       }
-      await config.storage.putPack(record)
       const job: Job = { cancelled: false }
+      registered.set(options.name, record)
       jobs.set(options.name, job)
+      try {
+        await config.storage.putPack(record)
+      } catch (error) {
+        if (registered.get(options.name) === record) registered.delete(options.name)
+        if (jobs.get(options.name) === job) jobs.delete(options.name)
+        throw error
+      }
       void download(record, job, onProgress, onError)
     },
 
