@@ -11,8 +11,10 @@ import {
   batchedRecordWriter,
   DEFAULT_THROTTLE_MS,
   persistConfig,
+  restoreGuardMiddleware,
   sessionTokenMiddleware,
   type KeyValueStorage,
+  type RestoreLimits,
 } from './persistence'
 import { rootReducer } from './rootReducer'
 
@@ -22,10 +24,13 @@ export type AppStoreOptions = {
   /** Where the session token lives; the platform's secure credential store in the app. */
   secureStore?: SecureStore
   /**
-   * ms after which a restore that never answers gives up and starts from the initial state (5000 by
-   * default). 0 turns the timer off; tests use it, as the timer is never cleared once armed.
+   * ms after which the whole restore gives up and starts from the initial state, leaving the saved
+   * record untouched for this run. 0, the default, sets no such timer: each read is bounded on its
+   * own instead (`restoreLimits`).
    */
   persistTimeout?: number
+  /** How long the restore waits for the record and for the session token. */
+  restoreLimits?: RestoreLimits
   /** How long changes are gathered before the record is rewritten, in ms (500 by default). */
   throttleMs?: number
 }
@@ -40,6 +45,7 @@ export function buildAppStore(deps: AppStoreDeps) {
       storage: deps.storage,
       secureStore: deps.secureStore,
       timeout: deps.persistTimeout,
+      restoreLimits: deps.restoreLimits,
     }),
     rootReducer,
   )
@@ -49,6 +55,7 @@ export function buildAppStore(deps: AppStoreDeps) {
     // slow, and the persistence actions carry functions by design; the reducers keep state immutable.
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
+        restoreGuardMiddleware(writer),
         sessionTokenMiddleware(deps.secureStore),
       ),
     devTools: false,

@@ -3,9 +3,10 @@
  * start-up, and the session token kept beside it in the secure credential store.
  */
 import type { Middleware } from '@reduxjs/toolkit'
-import type { PersistConfig, PersistedState, Storage } from 'redux-persist'
+import { REHYDRATE, type PersistConfig, type PersistedState, type Storage } from 'redux-persist'
 
 import type { SecureStore } from '@/platform/secureStore/types'
+import { withTimeLimit } from '@/platform/timeLimit'
 
 import { isRecord } from './immutable'
 import { FETCH_LOGIN_SUCCESS, FETCH_LOGOUT } from './login'
@@ -17,6 +18,21 @@ export const PERSIST_KEY = 'root'
 
 /** How long writes are gathered before the record is rewritten, in ms. */
 export const DEFAULT_THROTTLE_MS = 500
+
+/** How long the restore waits for each of its reads, in ms; 0 waits for ever. */
+export type RestoreLimits = {
+  /** The persisted record, from the key-value storage. */
+  recordMs: number
+  /** The session token, from the secure credential store. */
+  tokenMs: number
+}
+
+/**
+ * A storage that never answers must not keep the first screen away for ever, but a slow one must not
+ * cost the saved state either: the limits bound each read on its own, and a record that could not be
+ * read in time is left as it is (see `restoreGuardMiddleware`).
+ */
+export const DEFAULT_RESTORE_LIMITS: RestoreLimits = { recordMs: 10_000, tokenMs: 3_000 }
 
 /** The key-value storage the record lives in (the device's AsyncStorage in the app). */
 export type KeyValueStorage = {
@@ -30,6 +46,10 @@ export type RecordWriter = {
   storage: Storage
   /** Writes the record still waiting for its turn, now. */
   flushNow(): Promise<void>
+  /** Keeps every record back from the storage until `release`; only the latest is kept. */
+  hold(): void
+  /** Ends a `hold`, writing the record kept back at once. */
+  release(): void
 }
 
 /**
@@ -44,11 +64,12 @@ export function batchedRecordWriter(storage: KeyValueStorage, delayMs: number): 
   let waiters: Waiter[] = []
   let timer: ReturnType<typeof setTimeout> | null = null
   let lastWrite: Promise<void> = Promise.resolve()
+  let held = false
 
   function flushNow(): Promise<void> {
     if (timer) clearTimeout(timer)
     timer = null
-    if (!pending) return lastWrite
+    if (!pending || held) return lastWrite
     const { key, record } = pending
     const settled = waiters
     pending = null
@@ -65,11 +86,22 @@ export function batchedRecordWriter(storage: KeyValueStorage, delayMs: number): 
 
   return {
     flushNow,
+    hold: () => {
+      held = true
+      if (timer) clearTimeout(timer)
+      timer = null
+    },
+    release: () => {
+      held = false
+      flushNow().catch(() => undefined)
+    },
     storage: {
       getItem: (key: string) => storage.getItem(key),
       setItem: (key: string, record: Record<string, unknown>) => {
         // The layer keeps changing its own staging object, so keep this moment's copy of it.
         pending = { key, record: { ...record } }
+        // A held record waits for `release` with nobody waiting on it.
+        if (held) return Promise.resolve()
         timer ??= setTimeout(flushNow, delayMs)
         return new Promise<void>((resolve, reject) => waiters.push({ resolve, reject }))
       },
@@ -78,27 +110,71 @@ export function batchedRecordWriter(storage: KeyValueStorage, delayMs: number): 
   }
 }
 
-function warnUnreadable(error: unknown): undefined {
+/**
+ * The record is there but could not be read (the storage failed or did not answer in time). The
+ * restore then starts from the initial values, and the record must be left as it is: `late` is the
+ * read still under way, which tells whether there was anything to keep.
+ */
+export class RecordUnavailableError extends Error {
+  constructor(
+    readonly reason: unknown,
+    readonly late: Promise<string | null>,
+  ) {
+    super('The saved app state could not be read.')
+    this.name = 'RecordUnavailableError'
+  }
+}
+
+class ReadTimedOutError extends Error {
+  constructor(what: string, ms: number) {
+    super(`${what} did not answer within ${ms} ms.`)
+    this.name = 'ReadTimedOutError'
+  }
+}
+
+/** `reading`, or a `ReadTimedOutError` once `ms` have passed (0: no limit). */
+function within<T>(ms: number, what: string, reading: Promise<T>): Promise<T> {
+  if (!(ms > 0)) return reading
+  return withTimeLimit(
+    ms,
+    (signal) =>
+      new Promise<T>((resolve, reject) => {
+        signal.addEventListener('abort', () => reject(new ReadTimedOutError(what, ms)))
+        reading.then(resolve, reject)
+      }),
+  )
+}
+
+function warnUnparsable(error: unknown): undefined {
   console.warn('The saved app state could not be read; starting from a fresh state.', error)
   return undefined
 }
 
-/** The slices of the stored record, as they enter the store, or undefined when there is none to use. */
-async function readRecord(storage: KeyValueStorage): Promise<Record<string, unknown> | undefined> {
+/**
+ * The slices of the stored record, as they enter the store, or undefined when there is none to use.
+ * Throws `RecordUnavailableError` when the storage fails or is too slow to answer.
+ */
+async function readRecord(
+  storage: KeyValueStorage,
+  limitMs: number,
+): Promise<Record<string, unknown> | undefined> {
   let text: string | null
+  // Started outside the time limit, so that a late answer can still be looked at.
+  const reading = Promise.resolve().then(() => storage.getItem(PERSIST_KEY))
   try {
-    text = await storage.getItem(PERSIST_KEY)
+    text = await within(limitMs, 'The key-value storage', reading)
   } catch (error) {
-    return warnUnreadable(error)
+    throw new RecordUnavailableError(error, reading)
   }
   if (!text) return undefined
+  // A record that is there but cannot be made sense of is of no use to anyone: start afresh over it.
   let record: unknown
   try {
     record = JSON.parse(text)
   } catch (error) {
-    return warnUnreadable(error)
+    return warnUnparsable(error)
   }
-  if (!isRecord(record)) return warnUnreadable(new Error('The record is not an object.'))
+  if (!isRecord(record)) return warnUnparsable(new Error('The record is not an object.'))
   const slices: Record<string, unknown> = {}
   for (const key of SLICE_KEYS) {
     if (isRecord(record[key])) slices[key] = fromStored(record[key], key)
@@ -107,9 +183,13 @@ async function readRecord(storage: KeyValueStorage): Promise<Record<string, unkn
   return slices
 }
 
-async function readToken(secureStore: SecureStore): Promise<string | null> {
+async function readToken(secureStore: SecureStore, limitMs: number): Promise<string | null> {
   try {
-    const token = await secureStore.getToken()
+    const token = await within(
+      limitMs,
+      'The secure credential store',
+      Promise.resolve().then(() => secureStore.getToken()),
+    )
     return typeof token === 'string' && token !== '' ? token : null
   } catch (error) {
     console.warn('The session token could not be read; the traveller is logged out.', error)
@@ -121,15 +201,19 @@ async function readToken(secureStore: SecureStore): Promise<string | null> {
  * Reads the record, then, when it holds a user, puts the session token back from the secure store
  * into that user and into `auth`. A user whose token is gone stays without one: logged out.
  */
-export function createStoredStateReader(storage: KeyValueStorage, secureStore: SecureStore) {
+export function createStoredStateReader(
+  storage: KeyValueStorage,
+  secureStore: SecureStore,
+  limits: RestoreLimits = DEFAULT_RESTORE_LIMITS,
+) {
   return async (): Promise<PersistedState> => {
-    const slices = await readRecord(storage)
+    const slices = await readRecord(storage, limits.recordMs)
     if (!slices) return undefined
     const login = slices.login
     if (isRecord(login)) {
       const auth = isRecord(login.auth) ? login.auth : {}
       const { token: _stale, ...user } = isRecord(login.user) ? login.user : {}
-      const token = Object.keys(user).length > 0 ? await readToken(secureStore) : null
+      const token = Object.keys(user).length > 0 ? await readToken(secureStore, limits.tokenMs) : null
       slices.login = { ...login, user: token ? { ...user, token } : user, auth: { ...auth, token } }
     }
     return slices as PersistedState
@@ -153,7 +237,12 @@ export type PersistenceOptions = {
   writer: RecordWriter
   storage: KeyValueStorage
   secureStore: SecureStore
-  /** ms before a restore that never answers gives up; 0 waits for ever. */
+  /** How long each read of the restore may take. */
+  restoreLimits?: RestoreLimits
+  /**
+   * ms before the whole restore gives up; 0 (the default) sets no such timer, as the reads are
+   * bounded one by one.
+   */
   timeout?: number
 }
 
@@ -167,10 +256,38 @@ export function persistConfig(options: PersistenceOptions): PersistConfig<Slices
     serialize: false,
     transforms: [secretsTransform],
     stateReconciler: replaceStoredSlices,
-    getStoredState: createStoredStateReader(options.storage, options.secureStore),
+    getStoredState: createStoredStateReader(options.storage, options.secureStore, options.restoreLimits),
     // Slices are staged on the next tick; the batching happens in the writer.
     throttle: 0,
-    ...(options.timeout === undefined ? {} : { timeout: options.timeout }),
+    // The library's own timer would start from the initial state and drop a restore that is merely
+    // slow; the writes that follow would then put that initial state over the saved one.
+    timeout: options.timeout ?? 0,
+  }
+}
+
+/**
+ * A restore that ended in failure (the record could not be read, or the restore ran out of time)
+ * started from the initial values while the saved record may still hold everything: nothing is
+ * written over it in this run, unless it turns out there was no record after all.
+ */
+export function restoreGuardMiddleware(writer: RecordWriter): Middleware {
+  return () => (next) => (action) => {
+    if (isRecord(action) && action.type === REHYDRATE && action.err) {
+      writer.hold()
+      console.warn(
+        'The saved app state could not be read; this run starts afresh and leaves it untouched.',
+        action.err,
+      )
+      if (action.err instanceof RecordUnavailableError) {
+        action.err.late.then(
+          (text) => {
+            if (!text) writer.release()
+          },
+          () => undefined,
+        )
+      }
+    }
+    return next(action)
   }
 }
 

@@ -223,6 +223,106 @@ describe('restore', () => {
   })
 })
 
+describe('slow or failing restore', () => {
+  const saved = {
+    login: { ...initialLoginState, user: { id: 7, email: 'ann@x.io' }, auth: {} },
+    home: { loaded: true, offlineItineraries: ['kyoto'] },
+  }
+  const savedText = JSON.stringify(saved)
+
+  /** A storage holding `saved` whose reads answer after `ms`. */
+  function slowStorage(ms: number, text: string | null = savedText): MemoryStorage {
+    const storage = memoryStorage(text === null ? {} : { root: text })
+    const read = storage.getItem
+    storage.getItem = (key) => new Promise((resolve) => setTimeout(() => resolve(read(key)), ms))
+    return storage
+  }
+
+  function slowSecureStore(ms: number): MemorySecureStore {
+    const secure = memorySecureStore(TOKEN)
+    secure.getToken = () => new Promise((resolve) => setTimeout(() => resolve(TOKEN), ms))
+    return secure
+  }
+
+  afterEach(() => jest.useRealTimers())
+
+  it('waits for a slow record and a slow token with the app timings, losing nothing', async () => {
+    jest.useFakeTimers()
+    // Together longer than any one time limit of the restore.
+    const storage = slowStorage(4_000)
+    const { store, persistor } = createAppStore({ storage, secureStore: slowSecureStore(2_500) })
+    await jest.advanceTimersByTimeAsync(6_600)
+    expect(persistor.getState().bootstrapped).toBe(true)
+    const state = store.getState()
+    expect(state.login.user).toEqual({ id: 7, email: 'ann@x.io', token: TOKEN })
+    expect(isLoggedIn(state.login)).toBe(true)
+    expect(state.home).toEqual(saved.home)
+
+    store.dispatch({ type: SET_LOGIN_FIELD, payload: { field: 'email', value: 'ann@x.io' } })
+    await jest.advanceTimersByTimeAsync(1_000)
+    const stored = record(storage)
+    expect(stored.login.user).toEqual({ id: 7, email: 'ann@x.io' })
+    expect(stored.home).toEqual(saved.home)
+    expect(stored.login.fields.email.value).toBe('ann@x.io')
+  })
+
+  it('keeps the record but logs the traveller out when the token never comes', async () => {
+    jest.useFakeTimers()
+    const storage = slowStorage(10)
+    const secure = memorySecureStore(TOKEN)
+    secure.getToken = () => new Promise(() => {})
+    const { store, persistor } = createAppStore({ storage, secureStore: secure })
+    await jest.advanceTimersByTimeAsync(3_100)
+    expect(persistor.getState().bootstrapped).toBe(true)
+    expect(store.getState().login.user).toEqual({ id: 7, email: 'ann@x.io' })
+    expect(isLoggedIn(store.getState().login)).toBe(false)
+    expect(store.getState().home).toEqual(saved.home)
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('token could not be read'), expect.anything())
+  })
+
+  it.each<[string, () => MemoryStorage, AppStoreOptions]>([
+    [
+      'the storage fails to read',
+      () => {
+        const storage = memoryStorage({ root: savedText })
+        storage.getItem = () => Promise.reject(new Error('disk I/O error'))
+        return storage
+      },
+      {},
+    ],
+    [
+      'the record comes after its time limit',
+      () => slowStorage(80),
+      { restoreLimits: { recordMs: 20, tokenMs: 20 } },
+    ],
+    ['the whole restore runs out of time', () => slowStorage(80), { persistTimeout: 20 }],
+  ])('starts afresh and never writes over the saved record when %s', async (_name, makeStorage, options) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {})
+    const storage = makeStorage()
+    const app = await started(storage, memorySecureStore(TOKEN), {
+      ...options,
+      persistTimeout: options.persistTimeout ?? 0,
+    })
+    expect(app.store.getState().login).toEqual(initialLoginState)
+
+    app.store.dispatch({ type: SET_LOGIN_FIELD, payload: { field: 'email', value: 'bob@x.io' } })
+    await flushPersistence(app.persistor)
+    await sleep(120)
+    expect(storage.writes).toEqual([])
+    expect(storage.items.get(PERSIST_KEY)).toBe(savedText)
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('could not be read'), expect.anything())
+    error.mockRestore()
+  })
+
+  it('saves again once a late read shows there was no record to keep', async () => {
+    const storage = slowStorage(60, null)
+    const app = await started(storage, memorySecureStore(), { restoreLimits: { recordMs: 20, tokenMs: 20 } })
+    app.store.dispatch({ type: SET_LOGIN_FIELD, payload: { field: 'email', value: 'bob@x.io' } })
+    await sleep(100)
+    expect(record(storage).login.fields.email.value).toBe('bob@x.io')
+  })
+})
+
 describe('session token and account changes', () => {
   it('writes the token at log-in and erases it at log-out, in order', async () => {
     const { store, secure } = await started()
