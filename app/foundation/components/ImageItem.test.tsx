@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native'
+import { render, screen, waitFor } from '@testing-library/react-native'
 
 import { Images } from '@/Images'
 
@@ -75,5 +75,50 @@ describe('ImageItem', () => {
     const image = screen.getByTestId('imageitem')
     expect(image.props.resizeMode).toBe('cover')
     expect(image).toHaveStyle({ width: 120, height: 80 })
+  })
+
+  // On the web a saved path is not a file a picture can load: it has to go through the file store.
+  it.each<[string, ImageItemProps['resolveFileUri'], Expected]>([
+    [
+      'the object URL the resolver hands out',
+      async (path) => (path === saved.rome.cover_photo_overview ? 'blob:http://localhost/7' : null),
+      { uri: 'blob:http://localhost/7' },
+    ],
+    ['a phone path the resolver returns at once', (path) => path, { uri: saved.rome.cover_photo_overview }],
+    ['the placeholder when the file cannot be found', async () => null, 'placeholder'],
+    ['the placeholder when the lookup fails', () => Promise.reject(new Error('no database')), 'placeholder'],
+  ])('offline with a saved file and a resolver shows %s', async (_, resolveFileUri, expected) => {
+    render(
+      <ImageItem
+        isOffline
+        id="rome"
+        url={online}
+        type="cover_photo_overview"
+        getLocalImage={getLocalImage}
+        resolveFileUri={resolveFileUri}
+      />,
+    )
+    // The raw path is never drawn, not even before the resolver answers.
+    expect(screen.queryByTestId('imageitem')).toBeNull()
+    await waitFor(() => expect(shown()).toEqual(expected))
+  })
+
+  it('is an empty box while the resolver has not answered, and never resolves while online', () => {
+    const resolveFileUri = jest.fn(() => new Promise<string | null>(() => undefined))
+    const { rerender } = render(
+      <ImageItem id="rome" url={online} getLocalImage={getLocalImage} resolveFileUri={resolveFileUri} />,
+    )
+    expect(shown()).toEqual({ uri: online })
+    rerender(
+      <ImageItem
+        isOffline
+        id="rome"
+        type="cover_photo_overview"
+        getLocalImage={getLocalImage}
+        resolveFileUri={resolveFileUri}
+      />,
+    )
+    expect(shown()).toBe('empty')
+    expect(resolveFileUri).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react'
 import { Image, View } from 'react-native'
 
 import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native'
@@ -6,6 +7,13 @@ import { Images } from '@/Images'
 
 /** Answers with the file address of a saved picture, or nothing when none was saved. */
 export type LocalImageLookup = (id: string, type: string) => string | null | undefined
+
+/**
+ * Turns the path of a saved file into an address a picture can load: on the web the file lives in
+ * the browser's database and is handed out as an object URL, on a phone the path is the file itself.
+ * Null when the file cannot be found.
+ */
+export type FileUriResolver = (path: string) => Promise<string | null> | string | null
 
 export type ImageItemProps = {
   /** Key of the saved picture (an itinerary slug or a place's picture key). */
@@ -16,6 +24,11 @@ export type ImageItemProps = {
   fallback?: string | null
   /** Lookup of saved pictures, used only while `isOffline`. */
   getLocalImage?: LocalImageLookup
+  /**
+   * Resolves a saved file's path into a loadable address while `isOffline`; without one the path is
+   * drawn as it is, which only works where the path is a file the picture can read.
+   */
+  resolveFileUri?: FileUriResolver
   /** The saved copy is being viewed: only saved files are shown, addresses are not tried. */
   isOffline?: boolean
   /** The picture kind the lookup is asked for, such as "cover_photo_overview". */
@@ -39,7 +52,7 @@ export function chooseImageSource({
   'id' | 'url' | 'fallback' | 'getLocalImage' | 'isOffline' | 'type'
 >): ImageSourcePropType | null {
   if (isOffline) {
-    const path = id !== undefined && id !== null && getLocalImage ? getLocalImage(String(id), type) : null
+    const path = savedPath({ id, getLocalImage, type })
     return path ? { uri: path } : null
   }
   if (url) return { uri: url }
@@ -47,11 +60,35 @@ export function chooseImageSource({
   return null
 }
 
+function savedPath({ id, getLocalImage, type = '' }: Pick<ImageItemProps, 'id' | 'getLocalImage' | 'type'>) {
+  return (id !== undefined && id !== null && getLocalImage?.(String(id), type)) || null
+}
+
+type Resolved = { path: string; uri: string | null }
+
 /** A picture that prefers the saved offline copy while the saved itinerary is viewed. */
-export function ImageItem({ resizeMode, style, solid = false, ...lookup }: ImageItemProps) {
-  const source = chooseImageSource(lookup)
+export function ImageItem({ resizeMode, style, solid = false, resolveFileUri, ...lookup }: ImageItemProps) {
+  const path = lookup.isOffline ? savedPath(lookup) : null
+  const resolving = path !== null && resolveFileUri !== undefined
+  const [resolved, setResolved] = useState<Resolved | null>(null)
+  useEffect(() => {
+    if (path === null || !resolveFileUri) return
+    let live = true
+    const settle = (uri: string | null) => {
+      if (live) setResolved((prev) => (prev?.path === path && prev.uri === uri ? prev : { path, uri }))
+    }
+    new Promise<string | null>((resolve) => resolve(resolveFileUri(path))).then(settle, () => settle(null))
+    return () => {
+      live = false
+    }
+  }, [path, resolveFileUri])
+
+  let source = chooseImageSource(lookup)
+  const pending = resolving && resolved?.path !== path
+  if (resolving) source = !pending && resolved?.uri ? { uri: resolved.uri } : null
   if (source) return <Image testID="imageitem" source={source} resizeMode={resizeMode} style={style} />
-  if (solid) return <View testID="imageitem.empty" style={style as StyleProp<never>} />
+  // While the saved file is being looked up, an empty box rather than a flash of the placeholder.
+  if (solid || pending) return <View testID="imageitem.empty" style={style as StyleProp<never>} />
   return (
     <Image
       testID="imageitem.placeholder"

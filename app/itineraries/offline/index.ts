@@ -20,4 +20,4 @@ export {
   type Cluster,
   type LatLng,
 } from './geocluster'
-export { useOfflineFileUri } from './useOfflineFileUri'
+export { offlineFileUri, useOfflineFileUri } from './useOfflineFileUri'

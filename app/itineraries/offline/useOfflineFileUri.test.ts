@@ -3,7 +3,7 @@ import { Platform } from 'react-native'
 
 import { fileStore } from '@/platform/fileStore'
 
-import { useOfflineFileUri } from './useOfflineFileUri'
+import { offlineFileUri, useOfflineFileUri } from './useOfflineFileUri'
 
 jest.mock('@/platform/fileStore', () => ({ fileStore: { displayUri: jest.fn() } }))
 
@@ -13,6 +13,7 @@ describe('useOfflineFileUri', () => {
   const os = Platform.OS
   afterEach(() => {
     Platform.OS = os
+    displayUri.mockReset()
   })
 
   it.each([
@@ -37,5 +38,24 @@ describe('useOfflineFileUri', () => {
     expect(result.current).toBeNull()
     await waitFor(() => expect(result.current).toBe('blob:http://localhost/1234'))
     expect(displayUri).toHaveBeenCalledWith('file:///documents/picture_11_cover_photo_thumb_url.png')
+  })
+
+  it.each([
+    [
+      'android',
+      '/data/files/picture_1_cover_photo_overview.png',
+      'file:///data/files/picture_1_cover_photo_overview.png',
+    ],
+    [
+      'ios',
+      'file:///var/app/picture_1_cover_photo_overview.png',
+      'file:///var/app/picture_1_cover_photo_overview.png',
+    ],
+    ['web', 'file:///documents/picture_1_cover_photo_overview.png', 'blob:http://localhost/1'],
+  ])('as a resolver on %s gives %j the address %j', async (os, path, uri) => {
+    Platform.OS = os as typeof Platform.OS
+    displayUri.mockResolvedValue('blob:http://localhost/1')
+    expect(await offlineFileUri(path)).toBe(uri)
+    expect(displayUri).toHaveBeenCalledTimes(os === 'web' ? 1 : 0)
   })
 })
