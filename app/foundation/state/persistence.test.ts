@@ -28,14 +28,36 @@ describe('batched record writer', () => {
     expect(storage.writes).toHaveLength(1)
   })
 
-  it('reports a failed write to its callers and still writes the next record', async () => {
+  it('warns once about a failed write, does not retry it, and still writes the next record', async () => {
     const storage = memoryStorage()
     const failing = { ...storage, setItem: jest.fn().mockRejectedValueOnce(new Error('quota')) }
     failing.setItem.mockImplementation(storage.setItem)
-    const writer = batchedRecordWriter(failing, 0)
-    await expect(writer.storage.setItem('root', { n: 1 })).rejects.toThrow('quota')
-    await writer.storage.setItem('root', { n: 2 })
-    await sleep(0)
-    expect(storage.items.get('root')).toBe('{"n":2}')
+    const onWriteFail = jest.fn()
+    const writer = batchedRecordWriter(failing, 0, onWriteFail)
+    // Both changes ride on the one failing write; its callers are not left hanging.
+    await Promise.all([writer.storage.setItem('root', { n: 1 }), writer.storage.setItem('root', { n: 2 })])
+    expect(onWriteFail).toHaveBeenCalledTimes(1)
+    expect(onWriteFail).toHaveBeenCalledWith(expect.objectContaining({ message: 'quota' }))
+    await sleep(10)
+    expect(failing.setItem).toHaveBeenCalledTimes(1)
+
+    await writer.storage.setItem('root', { n: 3 })
+    expect(storage.items.get('root')).toBe('{"n":3}')
+    expect(onWriteFail).toHaveBeenCalledTimes(1)
+  })
+
+  it('warns on the console by default', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {})
+    const writer = batchedRecordWriter(
+      { ...memoryStorage(), setItem: () => Promise.reject(new Error('full')) },
+      0,
+    )
+    writer.storage.setItem('root', { n: 1 })
+    await writer.flushNow()
+    expect(warn).toHaveBeenCalledWith(
+      'The app state could not be saved.',
+      expect.objectContaining({ message: 'full' }),
+    )
+    warn.mockRestore()
   })
 })

@@ -52,16 +52,23 @@ export type RecordWriter = {
   release(): void
 }
 
+function warnWriteFailed(error: unknown): void {
+  console.warn('The app state could not be saved.', error)
+}
+
 /**
  * Gathers the records the persistence layer hands over and writes only the latest, at most once per
  * `delayMs`: a burst of changes (an answer typed key by key) costs one write of the whole state,
  * not one per keystroke. Each handed-over record is a consistent snapshot of every slice, so any
  * one of them may be the one written. It is turned into text once, when it is written.
  */
-export function batchedRecordWriter(storage: KeyValueStorage, delayMs: number): RecordWriter {
-  type Waiter = { resolve: () => void; reject: (error: unknown) => void }
+export function batchedRecordWriter(
+  storage: KeyValueStorage,
+  delayMs: number,
+  onWriteFail: (error: unknown) => void = warnWriteFailed,
+): RecordWriter {
   let pending: { key: string; record: unknown } | null = null
-  let waiters: Waiter[] = []
+  let waiters: (() => void)[] = []
   let timer: ReturnType<typeof setTimeout> | null = null
   let lastWrite: Promise<void> = Promise.resolve()
   let held = false
@@ -74,14 +81,14 @@ export function batchedRecordWriter(storage: KeyValueStorage, delayMs: number): 
     const settled = waiters
     pending = null
     waiters = []
-    // Writes go one after another, so an older record can never land over a newer one.
-    const write = lastWrite.then(() => storage.setItem(key, JSON.stringify(record)))
-    lastWrite = write.catch(() => undefined)
-    write.then(
-      () => settled.forEach((waiter) => waiter.resolve()),
-      (error) => settled.forEach((waiter) => waiter.reject(error)),
-    )
-    return write
+    // Writes go one after another, so an older record can never land over a newer one. A failure is
+    // reported here, once per write rather than once per change it carried, and is not retried: the
+    // next change writes the whole state again.
+    lastWrite = lastWrite
+      .then(() => storage.setItem(key, JSON.stringify(record)))
+      .catch(onWriteFail)
+      .finally(() => settled.forEach((resolve) => resolve()))
+    return lastWrite
   }
 
   return {
@@ -93,7 +100,7 @@ export function batchedRecordWriter(storage: KeyValueStorage, delayMs: number): 
     },
     release: () => {
       held = false
-      flushNow().catch(() => undefined)
+      void flushNow()
     },
     storage: {
       getItem: (key: string) => storage.getItem(key),
@@ -103,7 +110,7 @@ export function batchedRecordWriter(storage: KeyValueStorage, delayMs: number): 
         // A held record waits for `release` with nobody waiting on it.
         if (held) return Promise.resolve()
         timer ??= setTimeout(flushNow, delayMs)
-        return new Promise<void>((resolve, reject) => waiters.push({ resolve, reject }))
+        return new Promise<void>((resolve) => waiters.push(resolve))
       },
       removeItem: (key: string) => storage.removeItem(key),
     },

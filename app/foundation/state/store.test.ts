@@ -381,6 +381,26 @@ describe('batched writes', () => {
     expect(record(app.storage).onboarding.responseForm).toEqual({ notes: 'answer 199' })
   })
 
+  it('warns once when the state cannot be saved, and the next change is saved again', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {})
+    const storage = memoryStorage()
+    const write = storage.setItem
+    storage.setItem = jest.fn().mockRejectedValueOnce(new Error('disk full')).mockImplementation(write)
+    const app = await started(storage)
+    app.store.dispatch(answer(1))
+    app.store.dispatch(answer(2))
+    await sleep(40)
+    expect(warn).toHaveBeenCalledTimes(1)
+    expect(warn).toHaveBeenCalledWith('The app state could not be saved.', expect.any(Error))
+    expect(error).not.toHaveBeenCalled()
+    expect(storage.items.has(PERSIST_KEY)).toBe(false)
+
+    app.store.dispatch(answer(3))
+    await flushPersistence(app.persistor)
+    expect(record(storage).onboarding.responseForm).toEqual({ notes: 'answer 3' })
+    error.mockRestore()
+  })
+
   it('writes what is still waiting at once when flushed, as when the app goes to the background', async () => {
     const app = await started(memoryStorage(), memorySecureStore(), { throttleMs: 300 })
     app.store.dispatch(answer(1))
