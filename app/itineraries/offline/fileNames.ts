@@ -27,6 +27,9 @@ export function idSegment(id: unknown): string | null {
   return out
 }
 
+/** The media type a saved file of this extension is stored as; never the reply's own. */
+export { contentTypeOfExtension } from '@/platform/fileStore/names'
+
 /** Ticket file types a traveller can open; anything that could run as a page or script is not one. */
 const TICKET_EXTENSIONS = new Set([
   'pdf',
@@ -55,16 +58,19 @@ const EXTENSION_OF_TYPE: Record<string, string> = {
 
 const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp'])
 
-/** Media types that are never a ticket, whatever the file is called: error and sign-in pages. */
+/**
+ * Media types that are never a ticket, whatever the file is called: error and sign-in pages, and
+ * anything XML (XHTML, SVG, feeds), which a browser can run as a page with scripts.
+ */
 const NEVER_TICKETS =
-  /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|application\/(java|ecma)script|text\/javascript)$/
+  /^(text\/html|text\/xml|application\/xml|[a-z0-9!#$&^_.-]+\/[a-z0-9!#$&^_.+-]*\+xml|(application|text)\/(java|ecma)script)$/
 
 /**
  * The extension of a ticket: the attachment's own extension when it is a known ticket type, else the
  * reply's media type; null when the reply is a page rather than a file.
  */
 export function ticketExtension(filename: unknown, contentType: string | null): string | null {
-  if (contentType && NEVER_TICKETS.test(contentType)) return null
+  if (contentType && NEVER_TICKETS.test(contentType.toLowerCase())) return null
   const own =
     typeof filename === 'string' ? /\.([A-Za-z0-9]{1,8})$/.exec(filename)?.[1]?.toLowerCase() : undefined
   if (own && TICKET_EXTENSIONS.has(own)) return own === 'jpeg' ? 'jpg' : own

@@ -24,7 +24,13 @@ import type { DownloadReply, Downloader } from '@/platform/downloader/types'
 import type { FileStore } from '@/platform/fileStore/types'
 import type { PackBounds, TilePacks } from '@/platform/tilePacks/types'
 
-import { pictureExtension, pictureFileName, ticketExtension, ticketFileName } from './fileNames'
+import {
+  contentTypeOfExtension,
+  pictureExtension,
+  pictureFileName,
+  ticketExtension,
+  ticketFileName,
+} from './fileNames'
 import { clusterBounds, Geocluster, type LatLng } from './geocluster'
 import { forEachLimited } from './limit'
 
@@ -341,7 +347,7 @@ async function saveAttachment(
   const name = ticketFileName(reservationId, index, extension)
   if (!name) return skip('reservation has no usable id')
   try {
-    const path = await deps.fileStore.write(name, reply.body, reply.contentType)
+    const path = await deps.fileStore.write(name, reply.body, contentTypeOfExtension(extension))
     const filename = typeof attachment.filename === 'string' ? attachment.filename : name
     return { filename, url: path }
   } catch (error) {
@@ -388,7 +394,11 @@ async function savePictures(
     const name = pictureFileName(request.key, request.type, picture.extension)
     if (!name) return skip('no usable picture key')
     try {
-      const path = await deps.fileStore.write(name, picture.reply.body, picture.reply.contentType)
+      const path = await deps.fileStore.write(
+        name,
+        picture.reply.body,
+        contentTypeOfExtension(picture.extension),
+      )
       written(request, path)
     } catch (error) {
       deps.report('writeImages', error)

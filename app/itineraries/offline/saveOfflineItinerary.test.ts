@@ -350,6 +350,23 @@ describe('saveOfflineItinerary', () => {
       },
     },
     {
+      name: 'a ticket is stored with the type of its checked extension, and an XML reply is refused',
+      arrange: () => {
+        replies[`${CDN}/501-a.pdf`] = { ...pdf, contentType: 'application/octet-stream' }
+        replies[`${CDN}/501-b.pdf`] = { ...pdf, contentType: 'application/xml' }
+        replies[`${CDN}/cover.png`] = { ...png(), contentType: 'application/octet-stream' }
+      },
+      check: ({ result }) => {
+        const typeOf = (name: string) => write.mock.calls.find(([n]) => n === name)?.[2]
+        expect(typeOf('ticket_501_0.pdf')).toBe('application/pdf')
+        expect(typeOf('picture_lisbon-2dweekend_cover_photo_overview.png')).toBe('image/png')
+        expect(written()).not.toContain('ticket_501_1.pdf')
+        expect(result.failed).toEqual([
+          { part: 'attachment', key: '501', reason: 'attachment 1 answered a page (application/xml)' },
+        ])
+      },
+    },
+    {
       name: 'a tile pack that never finishes counts as failed and the save still ends',
       arrange: () => {
         packBehaviour = () => 'hang'

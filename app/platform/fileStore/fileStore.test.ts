@@ -50,6 +50,23 @@ describe('web file store', () => {
     expect((await store.read('ticket_7_0.pdf'))?.bytes).toEqual(new Uint8Array([4]))
   })
 
+  it.each([
+    ['ticket_8_0.pdf', 'text/html', 'application/pdf'],
+    ['ticket_8_1.bin', 'application/xhtml+xml', 'application/octet-stream'],
+    ['picture_8_cover_photo_overview.png', 'image/svg+xml', 'image/png'],
+  ])('hands %j recorded as %j out as a %j object', async (name, recorded, type) => {
+    const created: Blob[] = []
+    const original = URL.createObjectURL
+    URL.createObjectURL = (blob: Blob) => `blob:test/${created.push(blob)}`
+    try {
+      await store.write(name, new Uint8Array([1, 2]), recorded)
+      expect(await store.displayUri(name)).toMatch(/^blob:test\//)
+      expect(created.map((blob) => blob.type)).toEqual([type])
+    } finally {
+      URL.createObjectURL = original
+    }
+  })
+
   it('answers null for a file never written or outside the store, and refuses unsafe names', async () => {
     expect(await store.read('missing.png')).toBeNull()
     expect(await store.read('/etc/passwd')).toBeNull()

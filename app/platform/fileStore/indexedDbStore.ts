@@ -1,4 +1,4 @@
-import { assertSafeName, nameInDirectory } from './names'
+import { assertSafeName, contentTypeOfName, nameInDirectory } from './names'
 import type { FileStore, StoredFile } from './types'
 
 /** The directory web paths are written under; only a name for IndexedDB, like a phone's document path. */
@@ -80,7 +80,9 @@ export function createIndexedDbFileStore(options: IndexedDbFileStoreOptions): Fi
       if (!record) return null
       const known = objectUrls.get(record.name)
       if (known) return known
-      const url = URL.createObjectURL(new Blob([record.bytes], { type: record.contentType ?? '' }))
+      // The type comes from the checked extension, never from what was recorded with the bytes: an
+      // object URL of a page or an XML type would run as a document of the app's own origin.
+      const url = URL.createObjectURL(new Blob([record.bytes], { type: contentTypeOfName(record.name) }))
       objectUrls.set(record.name, url)
       return url
     },

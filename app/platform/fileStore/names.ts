@@ -24,3 +24,35 @@ export function nameInDirectory(nameOrPath: string, directory: string): string |
   }
   return SAFE_NAME.test(rest) && !rest.includes('..') ? rest : null
 }
+
+/**
+ * The media type of each extension a saved file may have: the only types a file is ever stored or
+ * handed out as, so nothing saved can open as a page or a script, whatever its server said.
+ */
+const CONTENT_TYPE_OF_EXTENSION = new Map<string, string>(
+  Object.entries({
+    pdf: 'application/pdf',
+    png: 'image/png',
+    jpg: 'image/jpeg',
+    gif: 'image/gif',
+    webp: 'image/webp',
+    heic: 'image/heic',
+    txt: 'text/plain',
+    ics: 'text/calendar',
+    pkpass: 'application/vnd.apple.pkpass',
+    bin: 'application/octet-stream',
+  }),
+)
+
+const UNKNOWN_CONTENT_TYPE = 'application/octet-stream'
+
+/** The media type stored for an extension; raw bytes ("application/octet-stream") for any other. */
+export function contentTypeOfExtension(extension: string): string {
+  return CONTENT_TYPE_OF_EXTENSION.get(extension) ?? UNKNOWN_CONTENT_TYPE
+}
+
+/** The media type a file of this name is handed out as, from its extension. */
+export function contentTypeOfName(name: string): string {
+  const extension = /\.([A-Za-z0-9]+)$/.exec(name)?.[1]?.toLowerCase()
+  return extension ? contentTypeOfExtension(extension) : UNKNOWN_CONTENT_TYPE
+}
