@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { setHttpTransport } from '@/foundation/services'
-import { SET_SIGNUP_FIELD } from '@/foundation/state'
+import { initialLoginState, SET_SIGNUP_FIELD } from '@/foundation/state'
 import { recordingStore } from '@/foundation/state/recordingStore'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 import { SignUpScreen } from './SignUp'
@@ -96,6 +96,18 @@ describe('SignUp', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Email Has Already Been Taken')
     expect(store.getState().signup.fields.firstName.value).toBe('Ann')
     expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('stays after a refusal when a user was restored without a token', async () => {
+    restore = setHttpTransport({ fetch: reply(422, { errors: ['email has already been taken'] }) })
+    const stale = { id: 7, email: 'old@example.com', name: 'Old Traveller' }
+    const { store } = recordingStore({ login: { ...initialLoginState, user: stale } })
+    renderScreen(SignUpScreen, store)
+    fill(filled)
+    await act(async () => fireEvent.press(signUpButton()))
+    expect(screen.getByRole('alert')).toHaveTextContent('Email Has Already Been Taken')
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(store.getState().login.user).toEqual(stale)
   })
 
   it('skips without signing up', () => {

@@ -1,11 +1,10 @@
 import { useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { useStore } from 'react-redux'
 
 import { Button, InputLogin, Link, LoginWrapper } from '@/foundation/components'
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { isEmptyField, isValidEmail } from '@/foundation/services'
-import { useAppDispatch, useAppSelector, type RootState, type SignupFieldName } from '@/foundation/state'
+import { useAppDispatch, useAppSelector, type SignupFieldName } from '@/foundation/state'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { analytics } from '@/platform/analytics'
 
@@ -16,7 +15,6 @@ import { resetErrors, setFieldError, setFieldValue, signup } from './signupActio
 /** Creates an account; a successful sign-up also logs the new traveller in. */
 export function SignUpScreen() {
   const dispatch = useAppDispatch()
-  const store = useStore<RootState>()
   const { loading, errors, fields } = useAppSelector((state) => state.signup)
 
   useEffect(() => {
@@ -42,7 +40,7 @@ export function SignUpScreen() {
       page_type: 'sign_up',
       event: 'create_account',
     })
-    await dispatch(
+    const signedUp = await dispatch(
       signup({
         first_name: fields.firstName.value,
         last_name: fields.lastName.value,
@@ -50,7 +48,7 @@ export function SignUpScreen() {
         password: fields.password.value,
       }),
     )
-    if (store.getState().login.user.id) {
+    if (signedUp) {
       dispatch(resetErrors())
       navigateTo('authLoading')
     }

@@ -33,7 +33,7 @@ const signupRequests = () => srv.sent.filter((r) => r.path === '/api/v2/users' &
 describe('signup', () => {
   it('creates the account and logs the new traveller in, with no event and no home clean-up', async () => {
     const { store, types } = recordingStore()
-    await store.dispatch(signup(NEW_TRAVELLER) as never)
+    await expect(store.dispatch(signup(NEW_TRAVELLER) as never)).resolves.toBe(true)
     expect(types()).toEqual([FETCH_SIGNUP, FETCH_SIGNUP_SUCCESS, FETCH_LOGIN_SUCCESS])
     const { login, signup: form } = store.getState()
     expect(form).toMatchObject({ loading: false, errors: [] })
@@ -66,7 +66,7 @@ describe('signup', () => {
       if (behaviour === 'offline') srv.redirect(await closedAddress())
       if (upstream) srv.redirect(upstream.url)
       try {
-        await store.dispatch(signup({ ...NEW_TRAVELLER, ...change }) as never)
+        await expect(store.dispatch(signup({ ...NEW_TRAVELLER, ...change }) as never)).resolves.toBe(false)
       } finally {
         srv.redirect(null)
         await upstream?.close()

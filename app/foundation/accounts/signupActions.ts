@@ -15,6 +15,8 @@ import {
   type SignupFieldName,
 } from '@/foundation/state'
 
+type Dispatch = Parameters<AppThunk>[0]
+
 export function resetSignupFields() {
   return { type: RESET_SIGNUP_FIELDS }
 }
@@ -31,31 +33,42 @@ export function resetErrors() {
   return { type: RESET_SIGNUP_ERROR }
 }
 
-/** Creates the account and, when the server opens a session for it, logs the new traveller in. */
-export function signup(form: SignupForm): AppThunk {
-  return async (dispatch, getState) => {
+/**
+ * Creates the account and, when the server opens a session for it, logs the new traveller in.
+ * Resolves true once the new traveller is logged in, false otherwise: a user restored without a
+ * token may still be in the store, so the store's user says nothing about this sign-up.
+ */
+export function signup(form: SignupForm): AppThunk<Promise<boolean>> {
+  return (dispatch, getState) => {
     // A second press while the request runs sends nothing.
-    if (getState().signup.loading) return
-    try {
-      dispatch({ type: FETCH_SIGNUP })
-      const result = await loginService.signup(form)
-      if (result.errors && result.errors.length > 0) {
-        dispatch({ type: FETCH_SIGNUP_ERROR, payload: { errors: result.errors } })
-        return
-      }
-      const token = result.session?.token
-      const user = result.user as unknown
-      if (typeof token !== 'string' || token === '' || !user || typeof user !== 'object') {
-        dispatch({ type: FETCH_SIGNUP_ERROR, payload: { errors: [LOGIN_ERRORS.LOGIN_ERROR_FROM_SERVER] } })
-        return
-      }
-      dispatch({ type: FETCH_SIGNUP_SUCCESS })
-      dispatch({ type: FETCH_LOGIN_SUCCESS, payload: { user, token } })
-    } catch (error) {
-      console.log('Error', error)
-      if (getState().signup.loading) {
-        dispatch({ type: FETCH_SIGNUP_ERROR, payload: { errors: [LOGIN_ERRORS.LOGIN_ERROR_FROM_SERVER] } })
-      }
+    if (getState().signup.loading) return Promise.resolve(false)
+    return runSignup(dispatch, form)
+  }
+}
+
+async function runSignup(dispatch: Dispatch, form: SignupForm): Promise<boolean> {
+  let ended = false
+  const fail = (errors: string[]) => {
+    ended = true
+    dispatch({ type: FETCH_SIGNUP_ERROR, payload: { errors } })
+    return false
+  }
+  try {
+    dispatch({ type: FETCH_SIGNUP })
+    const result = await loginService.signup(form)
+    if (result.errors && result.errors.length > 0) return fail(result.errors)
+    const token = result.session?.token
+    const user = result.user as unknown
+    if (typeof token !== 'string' || token === '' || !user || typeof user !== 'object') {
+      return fail([LOGIN_ERRORS.LOGIN_ERROR_FROM_SERVER])
     }
+    ended = true
+    dispatch({ type: FETCH_SIGNUP_SUCCESS })
+    dispatch({ type: FETCH_LOGIN_SUCCESS, payload: { user, token } })
+    return true
+  } catch (error) {
+    console.log('Error', error)
+    if (!ended) fail([LOGIN_ERRORS.LOGIN_ERROR_FROM_SERVER])
+    return false
   }
 }
