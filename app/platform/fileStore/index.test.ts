@@ -52,8 +52,35 @@ describe('file store on a phone', () => {
     expect(await fileStore.displayUri(path)).toBe('file:///data/user/0/com.pelora.app/files/ticket_501_0.pdf')
   })
 
-  it('never reads or writes outside it', async () => {
-    expect(await fileStore.read('/storage/emulated/0/Download/ticket_501_0.pdf')).toBeNull()
+  // After an app update the document directory sits in a new container; saved paths name the old one.
+  it.each([
+    [
+      'a path in an old container',
+      '/var/mobile/Containers/Data/Application/OLD-ID/Documents/ticket_501_0.pdf',
+    ],
+    [
+      'the same with a file scheme',
+      'file:///var/mobile/Containers/Data/Application/OLD-ID/Documents/ticket_501_0.pdf',
+    ],
+    ['a path of another directory', '/storage/emulated/0/Download/ticket_501_0.pdf'],
+    ['the bare name', 'ticket_501_0.pdf'],
+  ])('reads %s as the file of that name in the current directory', async (_name, path) => {
+    expect(await fileStore.read(path)).toEqual({
+      bytes: new Uint8Array([1, 2]),
+      contentType: 'application/pdf',
+    })
+    expect(await fileStore.displayUri(path)).toBe('file:///data/user/0/com.pelora.app/files/ticket_501_0.pdf')
+  })
+
+  it.each(['/docs/..%2Fticket_501_0.pdf', '/docs/.hidden', '/docs/', '/docs/a%2Fb.pdf', '/docs/%E0%A4%A'])(
+    'never reads or writes outside it: %j gives nothing',
+    async (path) => {
+      expect(await fileStore.read(path)).toBeNull()
+      expect(await fileStore.displayUri(path)).toBeNull()
+    },
+  )
+
+  it('refuses to write an unsafe name', async () => {
     await expect(fileStore.write('../ticket.pdf', new Uint8Array([1]), null)).rejects.toThrow(
       'Unsafe file name',
     )

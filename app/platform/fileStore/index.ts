@@ -1,7 +1,7 @@
 /** The app's private file store on a phone: files in the app's document directory. */
 import { File, Paths } from 'expo-file-system'
 
-import { assertSafeName, nameInDirectory } from './names'
+import { assertSafeName, storedName } from './names'
 import type { FileStore } from './types'
 
 export type { FileStore, StoredFile } from './types'
@@ -28,14 +28,14 @@ export const fileStore: FileStore = {
     return `${documentDirectory()}/${name}`
   },
   async read(nameOrPath) {
-    const name = nameInDirectory(nameOrPath, documentDirectory())
+    const name = storedName(nameOrPath)
     if (!name) return null
     const file = fileOf(name)
     if (!file.exists) return null
     return { bytes: await file.bytes(), contentType: file.type || null }
   },
   async displayUri(nameOrPath) {
-    const name = nameInDirectory(nameOrPath, documentDirectory())
+    const name = storedName(nameOrPath)
     if (!name) return null
     const file = fileOf(name)
     return file.exists ? file.uri : null

@@ -26,6 +26,26 @@ export function nameInDirectory(nameOrPath: string, directory: string): string |
 }
 
 /**
+ * The name of a stored file from whatever path was recorded for it: its last segment, when that is a
+ * safe name. On iOS the document directory's path holds a container id that changes when the app is
+ * updated, so a recorded path is only good for its name, resolved again under the current directory.
+ */
+export function storedName(nameOrPath: string): string | null {
+  const last =
+    nameOrPath
+      .replace(/^file:\/\//, '')
+      .split('/')
+      .pop() ?? ''
+  let name: string
+  try {
+    name = decodeURIComponent(last)
+  } catch {
+    return null
+  }
+  return SAFE_NAME.test(name) && !name.includes('..') ? name : null
+}
+
+/**
  * The media type of each extension a saved file may have: the only types a file is ever stored or
  * handed out as, so nothing saved can open as a page or a script, whatever its server said.
  */
