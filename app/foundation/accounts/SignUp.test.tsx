@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { setHttpTransport } from '@/foundation/services'
+import type { FetchReply } from '@/foundation/services/http'
 import { initialLoginState, SET_SIGNUP_FIELD } from '@/foundation/state'
 import { recordingStore } from '@/foundation/state/recordingStore'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
@@ -108,6 +109,33 @@ describe('SignUp', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Email Has Already Been Taken')
     expect(navigateTo).not.toHaveBeenCalled()
     expect(store.getState().login.user).toEqual(stale)
+  })
+
+  it('keeps Sign Up disabled while its request runs, even when the e-mail is edited meanwhile', async () => {
+    let answer: (reply: FetchReply) => void = () => undefined
+    const fetch = jest.fn(() => new Promise<FetchReply>((resolve) => (answer = resolve)))
+    restore = setHttpTransport({ fetch })
+    const { store } = recordingStore()
+    renderScreen(SignUpScreen, store)
+    fill(filled)
+    await act(async () => fireEvent.press(signUpButton()))
+    expect(signUpButton()).toBeDisabled()
+
+    fill({ email: 'ann.lee@example.com' })
+    expect(store.getState().signup.loading).toBe(false)
+    expect(signUpButton()).toBeDisabled()
+    await act(async () => fireEvent.press(signUpButton()))
+    expect(fetch).toHaveBeenCalledTimes(1)
+
+    await act(async () =>
+      answer({
+        status: 422,
+        headers: { get: () => 'application/json' },
+        text: async () => JSON.stringify({ errors: ['email has already been taken'] }),
+      }),
+    )
+    expect(signUpButton()).toBeEnabled()
+    expect(navigateTo).not.toHaveBeenCalled()
   })
 
   it('skips without signing up', () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react'
+import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { Button, InputLogin, Link, LoginWrapper } from '@/foundation/components'
@@ -16,6 +16,9 @@ import { resetErrors, setFieldError, setFieldValue, signup } from './signupActio
 export function SignUpScreen() {
   const dispatch = useAppDispatch()
   const { loading, errors, fields } = useAppSelector((state) => state.signup)
+  // The slice's `loading` ends with any change of a field's error flag, which the e-mail field makes
+  // on every keystroke; the button stays disabled until the request itself has ended.
+  const [sending, setSending] = useState(false)
 
   useEffect(() => {
     dispatch(resetErrors())
@@ -40,6 +43,7 @@ export function SignUpScreen() {
       page_type: 'sign_up',
       event: 'create_account',
     })
+    setSending(true)
     const signedUp = await dispatch(
       signup({
         first_name: fields.firstName.value,
@@ -47,7 +51,7 @@ export function SignUpScreen() {
         email: fields.email.value,
         password: fields.password.value,
       }),
-    )
+    ).finally(() => setSending(false))
     if (signedUp) {
       dispatch(resetErrors())
       navigateTo('authLoading')
@@ -97,8 +101,8 @@ export function SignUpScreen() {
           title="Sign Up"
           large
           stretch
-          loading={loading}
-          disabled={incomplete || loading}
+          loading={loading || sending}
+          disabled={incomplete || loading || sending}
           onPress={submit}
         />
       </View>

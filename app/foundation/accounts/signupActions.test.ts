@@ -3,6 +3,7 @@ import {
   FETCH_SIGNUP,
   FETCH_SIGNUP_ERROR,
   FETCH_SIGNUP_SUCCESS,
+  SET_SIGNUP_ERROR,
 } from '@/foundation/state'
 import { recordingStore } from '@/foundation/state/recordingStore'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
@@ -77,13 +78,24 @@ describe('signup', () => {
     },
   )
 
-  it('sends one request when pressed again while the first runs', async () => {
+  it.each([
+    ['', false],
+    [', even after the e-mail was edited meanwhile', true],
+  ])('sends one request when pressed again while the first runs%s', async (_name, edited) => {
     const { store } = recordingStore()
-    await Promise.all([
-      store.dispatch(signup(NEW_TRAVELLER) as never),
-      store.dispatch(signup(NEW_TRAVELLER) as never),
-    ])
+    const first = store.dispatch(signup(NEW_TRAVELLER) as never)
+    // Each keystroke in the e-mail field sets its error flag, which also turns `loading` off.
+    if (edited) store.dispatch({ type: SET_SIGNUP_ERROR, payload: { field: 'email', value: null } })
+    const second = store.dispatch(signup(NEW_TRAVELLER) as never)
+    await expect(Promise.all([first, second])).resolves.toEqual([true, true])
     expect(signupRequests()).toHaveLength(1)
     expect(store.getState().signup.errors).toEqual([])
+  })
+
+  it('sends again once the first sign-up has ended', async () => {
+    const { store } = recordingStore()
+    await store.dispatch(signup({ ...NEW_TRAVELLER, password: 'short' }) as never)
+    await store.dispatch(signup(NEW_TRAVELLER) as never)
+    expect(signupRequests()).toHaveLength(2)
   })
 })

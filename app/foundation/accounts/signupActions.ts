@@ -33,16 +33,23 @@ export function resetErrors() {
   return { type: RESET_SIGNUP_ERROR }
 }
 
+/** The sign-up under way, shared by every press made while it runs. */
+let running: Promise<boolean> | null = null
+
 /**
  * Creates the account and, when the server opens a session for it, logs the new traveller in.
  * Resolves true once the new traveller is logged in, false otherwise: a user restored without a
  * token may still be in the store, so the store's user says nothing about this sign-up.
  */
 export function signup(form: SignupForm): AppThunk<Promise<boolean>> {
-  return (dispatch, getState) => {
-    // A second press while the request runs sends nothing.
-    if (getState().signup.loading) return Promise.resolve(false)
-    return runSignup(dispatch, form)
+  return (dispatch) => {
+    // Not the slice's `loading`: editing the e-mail while the request runs turns that off.
+    if (running) return running
+    const current = runSignup(dispatch, form).finally(() => {
+      if (running === current) running = null
+    })
+    running = current
+    return current
   }
 }
 
