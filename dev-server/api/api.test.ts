@@ -442,6 +442,28 @@ describe('questionnaire', () => {
     )
   })
 
+  it.each([
+    ['the same traveller signing in again keeps', 'ann@example.com', 'long enough', true],
+    [
+      'another account signing in on the same browser does not get',
+      'demo@pelora.test',
+      'pelora-demo-1',
+      false,
+    ],
+  ])('%s the response of the session before', async (_name, email, password, kept) => {
+    const api = client()
+    const signUp = { first_name: 'Ann', last_name: 'Lee', email: 'ann@example.com', password: 'long enough' }
+    expect((await api.post('/api/v2/users', signUp)).status).toBe(201)
+    const { id } = (await api.post('/api/v2/onboarding/responses/', { android_app_version: '2.6' })).body as {
+      id: number
+    }
+    expect((await api.logIn(email, password)).status).toBe(200)
+    const next = await api.post('/api/v2/onboarding/responses/', { android_app_version: '2.6' })
+    expect((next.body as { id: number }).id === id).toBe(kept)
+    const answer = { field_name: 'num_adults', value: 3, onboarding_response_id: id }
+    expect((await api.post('/api/v2/onboarding/answers/', answer)).status).toBe(kept ? 201 : 404)
+  })
+
   it('never lets one session touch another session’s response', async () => {
     const owner = client()
     const { id } = (await owner.post('/api/v2/onboarding/responses/', { android_app_version: '2.6' }))

@@ -23,16 +23,18 @@ export function currentSession(db: Database, req: Request): Session | undefined 
 }
 
 /**
- * A fresh session (a sign-in never keeps the id it arrived with), carrying the questionnaire response
- * of the session it replaces, and the cookie that names it.
+ * A fresh session (a sign-in never keeps the id it arrived with) and the cookie that names it. It
+ * carries the questionnaire response of the session it replaces only when that one was anonymous or
+ * the same traveller's: another account signing in on the same browser never gets the response.
  */
 export function startSession(db: Database, req: Request, res: Response, userId: number | null): Session {
   const previous = currentSession(db, req)
   if (previous) db.sessions.delete(previous.id)
+  const carried = previous && (previous.userId === null || previous.userId === userId)
   const session: Session = {
     id: db.randomToken(),
     userId,
-    responseId: previous?.responseId ?? null,
+    responseId: carried ? previous.responseId : null,
     token: db.randomToken(32),
   }
   db.sessions.set(session.id, session)
