@@ -1,4 +1,14 @@
-import { contentTypeOfExtension, pictureExtension, ticketExtension } from './fileNames'
+import { assertSafeName } from '@/platform/fileStore/names'
+
+import {
+  contentTypeOfExtension,
+  fnv1a128,
+  idSegment,
+  pictureExtension,
+  pictureFileName,
+  ticketExtension,
+  ticketFileName,
+} from './fileNames'
 
 describe('ticket files', () => {
   test.each<[string, unknown, string | null, string | null]>([
@@ -36,5 +46,41 @@ describe('ticket files', () => {
   it('reads a picture sent as raw bytes from its first bytes, and never an SVG', () => {
     expect(pictureExtension('application/octet-stream', new Uint8Array([0xff, 0xd8, 0xff, 0]))).toBe('jpg')
     expect(pictureExtension('image/svg+xml', new TextEncoder().encode('<svg/>'))).toBeNull()
+  })
+})
+
+describe('file names from ids', () => {
+  const long = 'a-very-long-itinerary-slug-that-a-traveller-gave-their-three-week-trip-round-japan'
+  test.each<[string, unknown, string | null]>([
+    ['a number', 501, '501'],
+    ['a slug', 'lisbon-weekend', 'lisbon-2dweekend'],
+    ['an accented id', 'café', 'caf-e9'],
+    ['an id past 0xff', 'tōkyō', 't-u00014dky-u00014d'],
+    ['a long slug', long, `-h${fnv1a128(long)}`],
+    ['an id of 64 dashes', '-'.repeat(64), `-h${fnv1a128('-'.repeat(64))}`],
+    ['an empty id', '', null],
+    ['no id', undefined, null],
+    ['a number too large to be an id', 2 ** 60, null],
+  ])('%s: %j gives %j', (_name, id, segment) => {
+    expect(idSegment(id)).toBe(segment)
+  })
+
+  it('hashes with the 128-bit FNV-1a of the UTF-8 bytes', () => {
+    expect(fnv1a128('')).toBe('6c62272e07bb014262b821756295c58d')
+    expect(fnv1a128('a')).toBe('d228cb696f1a8caf78912b704e4a8964')
+  })
+
+  it('keeps long ids apart and every name short and safe', () => {
+    const names = [long, `${long}-2`, '-'.repeat(500), '-'.repeat(501), 'é'.repeat(300)].flatMap((id) => [
+      pictureFileName(id, 'cover_photo_mobile_url', 'webp')!,
+      ticketFileName(id, 12, 'pkpass')!,
+    ])
+    expect(new Set(names).size).toBe(names.length)
+    for (const name of names) {
+      expect(name.length).toBeLessThanOrEqual(120)
+      expect(() => assertSafeName(name)).not.toThrow()
+    }
+    // A readable segment never looks like a digest one.
+    expect(idSegment(`h${fnv1a128(long)}`)).not.toBe(idSegment(long))
   })
 })

@@ -4,17 +4,20 @@
  * reservations or places can share a file and no name can climb out of the app's directory.
  */
 
-const MAX_ID_LENGTH = 64
+/** Longest id segment kept readable; a longer one becomes a digest, so every name stays short. */
+const MAX_SEGMENT_LENGTH = 64
 
 /**
  * An id as a file-name segment: letters and digits stay, every other character becomes "-" and its
  * code in hex ("-2d" for "-", "-u00e9" past 0xff), so different ids always give different segments.
- * Null for an id that is missing, empty or too long to be a real id.
+ * An id whose segment would be longer than that (a long slug) is named by "-h" and the 128-bit
+ * FNV-1a digest of its text instead; no escaped segment has "-h" in it, so the two kinds never meet.
+ * Null for an id that is missing or empty.
  */
 export function idSegment(id: unknown): string | null {
   if (typeof id === 'number' && !Number.isSafeInteger(id)) return null
   const text = typeof id === 'number' ? String(id) : id
-  if (typeof text !== 'string' || text === '' || text.length > MAX_ID_LENGTH) return null
+  if (typeof text !== 'string' || text === '') return null
   let out = ''
   for (const char of text) {
     if (/^[A-Za-z0-9]$/.test(char)) out += char
@@ -23,8 +26,23 @@ export function idSegment(id: unknown): string | null {
       out +=
         code <= 0xff ? `-${code.toString(16).padStart(2, '0')}` : `-u${code.toString(16).padStart(6, '0')}`
     }
+    if (out.length > MAX_SEGMENT_LENGTH) return `-h${fnv1a128(text)}`
   }
   return out
+}
+
+const FNV_PRIME = 0x0000000001000000000000000000013bn
+const FNV_OFFSET = 0x6c62272e07bb014262b821756295c58dn
+const MASK_128 = (1n << 128n) - 1n
+
+/** The 128-bit FNV-1a digest of a text's UTF-8 bytes, as 32 hex digits. */
+export function fnv1a128(text: string): string {
+  let hash = FNV_OFFSET
+  for (const byte of new TextEncoder().encode(text)) {
+    hash ^= BigInt(byte)
+    hash = (hash * FNV_PRIME) & MASK_128
+  }
+  return hash.toString(16).padStart(32, '0')
 }
 
 /** The media type a saved file of this extension is stored as; never the reply's own. */

@@ -30,6 +30,7 @@ const createPack = tilePacks.createPack as jest.Mock
 
 const SLUG = 'lisbon-weekend'
 const CDN = 'https://cdn.test'
+const LONG_SLUG = `${'three-weeks-of-temples-gardens-and-hot-springs-'.repeat(3)}japan`
 
 const png = (n = 1): DownloadReply => ({
   status: 200,
@@ -160,11 +161,11 @@ beforeEach(() => {
   })
 })
 
-async function save(options = {}) {
+async function save(options = {}, slug = SLUG) {
   const recording = recordingStore()
   const harness = { ...recording, state: () => recording.store.getState() as unknown as RootState }
   const result = (await harness.store.dispatch(
-    saveOfflineItinerary(SLUG, { random: () => 0, ...options }) as never,
+    saveOfflineItinerary(slug, { random: () => 0, ...options }) as never,
   )) as OfflineSaveResult
   return { ...harness, result }
 }
@@ -258,6 +259,15 @@ describe('saveOfflineItinerary', () => {
       `created 1_${SLUG}`,
     ])
     expect(result.stored.packs).toBe(2)
+  })
+
+  it('saves an itinerary of a long slug, its cover and packs under short names', async () => {
+    const { result, state } = await save({}, LONG_SLUG)
+    expect(result).toMatchObject({ saved: true, failed: [] })
+    const cover = written().find((name) => name.includes('cover_photo_overview'))!
+    expect(cover).toMatch(/^picture_-h[0-9a-f]{32}_cover_photo_overview\.png$/)
+    expect(state().home.localImages[LONG_SLUG].cover_photo_overview.localPath).toBe(`/docs/${cover}`)
+    expect(state().home.offlineItineraries).toEqual([LONG_SLUG])
   })
 
   it('never has more than six downloads running at once', async () => {
