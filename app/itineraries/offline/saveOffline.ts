@@ -143,10 +143,18 @@ export function createSaveOfflineItinerary(deps: OfflineSaveDeps) {
         lap('overview')
 
         if (Array.isArray(overview.reservations)) {
-          await saveAttachments(deps, overview.reservations, concurrency, failed, (key, attachments) => {
-            stored.attachments += attachments.length
-            dispatch({ type: WRITE_ATTACHMENT_SUCCESS, payload: { key, attachments } })
-          })
+          const previous = (key: string): unknown => getState().home.localAttachments?.[key]
+          await saveAttachments(
+            deps,
+            overview.reservations,
+            concurrency,
+            failed,
+            previous,
+            (key, attachments) => {
+              stored.attachments += attachments.length
+              dispatch({ type: WRITE_ATTACHMENT_SUCCESS, payload: { key, attachments } })
+            },
+          )
         }
         lap('attachments')
 
@@ -278,6 +286,7 @@ async function saveAttachments(
   reservations: unknown[],
   concurrency: number,
   failed: OfflineSaveFailure[],
+  previous: (key: string) => unknown,
   written: (key: string, attachments: LocalAttachment[]) => void,
 ) {
   type Job = { reservation: number; index: number; attachment: Attachment }
@@ -311,13 +320,36 @@ async function saveAttachments(
     } finally {
       group.pending--
       // When the reservation's last file has ended, its list is stored in attachment order. A
-      // reservation none of whose files could be stored keeps what an earlier save stored.
-      if (group.pending === 0) {
-        const files = group.files.filter((f): f is LocalAttachment => f !== null)
-        if (files.length > 0) written(key, files)
+      // reservation none of whose files could be stored keeps what an earlier save stored; one of
+      // whose files some failed keeps, at those places, the files an earlier save left on disk.
+      if (group.pending === 0 && group.files.some((f) => f !== null)) {
+        const before = previousTickets(group.id, previous(key))
+        const files = group.files
+          .map((file, position) => file ?? before.get(position) ?? null)
+          .filter((f): f is LocalAttachment => f !== null)
+        written(key, files)
       }
     }
   })
+}
+
+/**
+ * The ticket files an earlier save recorded for a reservation, by attachment position: the position
+ * is read back from the file's own name, since that list leaves out the files that were not stored.
+ */
+function previousTickets(reservationId: unknown, recorded: unknown): Map<number, LocalAttachment> {
+  const byPosition = new Map<number, LocalAttachment>()
+  if (!Array.isArray(recorded)) return byPosition
+  const prefix = ticketFileName(reservationId, 0, 'x')?.replace(/0\.x$/, '')
+  if (!prefix) return byPosition
+  for (const entry of recorded) {
+    if (!isRecord(entry) || typeof entry.url !== 'string') continue
+    const name = entry.url.split('/').pop() ?? ''
+    if (!name.startsWith(prefix)) continue
+    const position = /^(\d+)\.[a-z0-9]+$/.exec(name.slice(prefix.length))?.[1]
+    if (position !== undefined) byPosition.set(Number(position), entry as LocalAttachment)
+  }
+  return byPosition
 }
 
 async function saveAttachment(

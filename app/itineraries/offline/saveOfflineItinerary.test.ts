@@ -270,6 +270,27 @@ describe('saveOfflineItinerary', () => {
     expect(state().home.offlineItineraries).toEqual([LONG_SLUG])
   })
 
+  it.each([
+    ['the second of two tickets fails', ['501-b.pdf'], [0, 1]],
+    ['the first of two tickets fails', ['501-a.pdf'], [0, 1]],
+    ['a ticket fails that the first save never stored', ['501-b.pdf'], [0]],
+  ])('a re-save where %s keeps the file the first save left on disk', async (_name, failing, kept) => {
+    const recording = recordingStore()
+    const run = () => recording.store.dispatch(saveOfflineItinerary(SLUG, { random: () => 0 }) as never)
+    if (kept.length === 1) replies[`${CDN}/501-b.pdf`] = htmlPage(404)
+    await run()
+    const first = (recording.store.getState() as unknown as RootState).home.localAttachments['501']
+    expect(first).toHaveLength(kept.length)
+
+    replies = defaultReplies()
+    for (const file of failing) replies[`${CDN}/${file}`] = new Error('reset')
+    const result = (await run()) as unknown as OfflineSaveResult
+    expect(result.saved).toBe(false)
+    const files = (recording.store.getState() as unknown as RootState).home.localAttachments['501']
+    expect(files.map((f) => f.url)).toEqual(kept.map((i) => `/docs/ticket_501_${i}.pdf`))
+    expect(files.map((f) => f.filename)).toEqual(kept.map((i) => ['Boarding pass.pdf', 'Hotel.pdf'][i]))
+  })
+
   it('never has more than six downloads running at once', async () => {
     let running = 0
     let most = 0
