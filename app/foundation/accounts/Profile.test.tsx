@@ -3,6 +3,7 @@ import { Alert } from 'react-native'
 
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { setHttpTransport } from '@/foundation/services'
+import type { FetchReply } from '@/foundation/services/http'
 import { FETCH_LOGIN_SUCCESS, FETCH_PROFILE_SUCCESS, FETCH_LOGOUT } from '@/foundation/state'
 import { recordingStore } from '@/foundation/state/recordingStore'
 import { shareSheet } from '@/platform/share'
@@ -134,6 +135,90 @@ describe('Profile', () => {
     expect(store.getState().login.user.name).toBe('Dana Demo')
     expect(alert).toHaveBeenCalledTimes(1)
     alert.mockRestore()
+  })
+
+  describe('two Saves whose replies come back out of order', () => {
+    const ok = (name: string) => ({ status: 200, body: { name, last_name: 'Demo' } })
+    const refused = { status: 422, body: { errors: ['First name is invalid'] } }
+    let alert: jest.SpyInstance
+    beforeEach(() => {
+      alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
+    })
+    afterEach(() => alert.mockRestore())
+
+    /** A server that holds each PATCH until the test answers it. */
+    function heldServer() {
+      const answers: ((reply: Reply) => void)[] = []
+      const fetch = jest.fn(
+        () =>
+          new Promise<FetchReply>((resolve) =>
+            answers.push((r) =>
+              resolve({
+                status: r.status,
+                headers: { get: () => 'application/json' },
+                text: async () => JSON.stringify(r.body),
+              }),
+            ),
+          ),
+      )
+      return { fetch, answers }
+    }
+
+    async function saveAs(name: string) {
+      fireEvent.press(screen.getByRole('link', { name: 'Edit' }))
+      fireEvent.changeText(screen.getByLabelText('First Name'), name)
+      await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Save' })))
+    }
+
+    it.each<[string, Reply, Reply, 'first' | 'second', string, string, number]>([
+      [
+        'the earlier fails after the later was taken',
+        refused,
+        ok('Dora'),
+        'second',
+        'Dora Demo',
+        'Dora Demo',
+        0,
+      ],
+      ['both are taken, the later first', ok('Dee'), ok('Dora'), 'second', 'Dora Demo', 'Dora Demo', 0],
+      ['the later fails after the earlier was taken', ok('Dee'), refused, 'first', 'Dee Demo', 'Dee Demo', 1],
+      [
+        'the later fails before the earlier is taken',
+        ok('Dee'),
+        refused,
+        'second',
+        'Dee Demo',
+        'Dee Demo',
+        1,
+      ],
+    ])('when %s', async (_name, earlier, later, answeredFirst, shownName, userName, alerts) => {
+      const server = heldServer()
+      restore = setHttpTransport({ fetch: server.fetch })
+      const { store } = loggedInStore(dana)
+      renderScreen(ProfileScreen, store)
+      await saveAs('Dee')
+      await saveAs('Dora')
+      expect(server.fetch).toHaveBeenCalledTimes(2)
+
+      const order = answeredFirst === 'first' ? [0, 1] : [1, 0]
+      for (const k of order) await act(async () => server.answers[k](k === 0 ? earlier : later))
+      expect(screen.getByText(shownName)).toBeOnTheScreen()
+      expect(store.getState().login.user.name).toBe(userName)
+      expect(alert).toHaveBeenCalledTimes(alerts)
+    })
+
+    it('a late failure leaves what the traveller is typing and still tells them', async () => {
+      const server = heldServer()
+      restore = setHttpTransport({ fetch: server.fetch })
+      renderScreen(ProfileScreen, loggedInStore(dana).store)
+      await saveAs('Dee')
+      fireEvent.press(screen.getByRole('link', { name: 'Edit' }))
+      fireEvent.changeText(screen.getByLabelText('First Name'), 'Dora')
+
+      await act(async () => server.answers[0](refused))
+      expect(screen.getByDisplayValue('Dora')).toBeOnTheScreen()
+      expect(alert).toHaveBeenCalledTimes(1)
+    })
   })
 
   it.each([

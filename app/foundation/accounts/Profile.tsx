@@ -31,24 +31,45 @@ export function ProfileScreen() {
   const promotionCode = useAppSelector((state) => state.home.promotion_code)
 
   const [edit, setEdit] = useState(false)
-  const [firstName, setFirstName] = useState<string | undefined>(initialProfile.first_name)
-  const [lastName, setLastName] = useState<string | undefined>(initialProfile.last_name)
+  const [names, setNames] = useState<Names>({
+    firstName: initialProfile.first_name,
+    lastName: initialProfile.last_name,
+  })
+  const { firstName, lastName } = names
   const email = initialProfile.email
-  const beforeEdit = useRef<Names>({})
+  // What the server is known to hold, and which Save it came from: a failed Save shows it again.
+  const saved = useRef<Names & { save: number }>({
+    firstName: initialProfile.first_name,
+    lastName: initialProfile.last_name,
+    save: 0,
+  })
+  const saves = useRef(0)
+  // The names a failed Save put back on screen, while nothing has been typed over them.
+  const putBack = useRef<Names | null>(null)
 
   const toggleEdit = () => {
     if (!edit) {
-      beforeEdit.current = { firstName, lastName }
       setEdit(true)
       return
     }
     setEdit(false)
-    const previous = beforeEdit.current
-    dispatch(updateUser({ first_name: firstName, last_name: lastName })).then((saved) => {
-      if (saved) return
-      // The shown name goes back to what the server still has, and the traveller hears why.
-      setFirstName(previous.firstName)
-      setLastName(previous.lastName)
+    const sent = names
+    const save = (saves.current += 1)
+    dispatch(updateUser({ first_name: firstName, last_name: lastName })).then((ok) => {
+      if (ok) {
+        if (save <= saved.current.save) return
+        saved.current = { ...sent, save }
+        // A later Save failed first and put the older names back: the server has these now.
+        setNames((shown) => (shown === putBack.current ? sent : shown))
+        return
+      }
+      // Only the latest Save has a say in what is shown: an earlier one's late failure would undo
+      // what came after it.
+      if (save !== saves.current) return
+      // Names typed since this Save stay; only the ones it sent go back to what the server has.
+      const onServer = { firstName: saved.current.firstName, lastName: saved.current.lastName }
+      putBack.current = onServer
+      setNames((shown) => (shown === sent ? onServer : shown))
       showAlert('Your name was not saved', 'An error ocurred. Please try again.')
     })
   }
@@ -81,14 +102,14 @@ export function ProfileScreen() {
                     labelFull
                     placeholder="First Name"
                     value={firstName ?? ''}
-                    onChangeText={setFirstName}
+                    onChangeText={(text) => setNames((shown) => ({ ...shown, firstName: text }))}
                   />
                   <Input
                     label="Last Name"
                     labelFull
                     placeholder="Last Name"
                     value={lastName ?? ''}
-                    onChangeText={setLastName}
+                    onChangeText={(text) => setNames((shown) => ({ ...shown, lastName: text }))}
                   />
                 </View>
               ) : (

@@ -243,14 +243,23 @@ export function logout(): AppThunk {
  * Sends the traveller's new names; on a 200 reply the session user takes the reply's name. Resolves
  * true when the name was stored, false when the server refused or could not be reached.
  */
+/** Name updates sent so far, and the latest of them whose reply reached the store. */
+let nameUpdatesSent = 0
+let nameUpdateApplied = 0
+
 export function updateUser(data: Partial<UpdateUserRequest>): AppThunk<Promise<boolean>> {
   return async (dispatch) => {
+    const sent = (nameUpdatesSent += 1)
     try {
       const reply = await appService.updateUser(data as UpdateUserRequest)
       const body = reply.data as unknown
       const refused = isRecord(body) && Array.isArray(body.errors) && body.errors.length > 0
       if (refused || reply.status !== 200 || !isRecord(body)) return false
-      dispatch({ type: UPDATE_USER_SUCCESS, payload: { data: body } })
+      // Replies can come back out of order: an older name never replaces a newer one already taken.
+      if (sent > nameUpdateApplied) {
+        nameUpdateApplied = sent
+        dispatch({ type: UPDATE_USER_SUCCESS, payload: { data: body } })
+      }
       return true
     } catch (error) {
       console.log('Error', error)
