@@ -2,6 +2,9 @@
  * Runs `work` with a signal that aborts once `ms` have passed, and clears the timer however the work
  * ends. `failure` picks the error to throw in place of the work's own, knowing whether the time ran
  * out first (an aborted fetch's own error says little); without it the work's error is thrown as is.
+ *
+ * The time limit holds even for work that ignores the signal (a fetch or a body read of a platform
+ * that does not abort): once the time is up the result fails, whatever the work still does.
  */
 export async function withTimeLimit<T>(
   ms: number,
@@ -10,12 +13,17 @@ export async function withTimeLimit<T>(
 ): Promise<T> {
   const controller = new AbortController()
   let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, ms)
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      timedOut = true
+      // Rejected before the abort, so the time-out is what the race sees first.
+      reject(new Error(`Timed out after ${ms} ms`))
+      controller.abort()
+    }, ms)
+  })
   try {
-    return await work(controller.signal)
+    return await Promise.race([work(controller.signal), expired])
   } catch (error) {
     throw failure ? failure(error, timedOut) : error
   } finally {
