@@ -400,6 +400,7 @@ async function savePictures(
     const skip = (reason: string) => void failed.push({ part: 'picture', key, reason })
     let picture: { reply: DownloadReply; extension: string } | null = null
     let reason = 'no picture address'
+    let downloadError: { error: unknown } | null = null
     // The fallback is tried when the first address gives no picture (an error, a text reply).
     for (const url of [request.url, request.url_fallback]) {
       if (!isWebAddress(url)) continue
@@ -418,10 +419,13 @@ async function savePictures(
             ? `not a picture (${reply.contentType ?? 'no type'})`
             : `answered ${reply.status}`
       } catch (error) {
-        deps.report('downloadImages', error)
+        downloadError = { error }
         reason = message(error)
       }
     }
+    // A failed download is only worth reporting when it cost the picture, not when the fallback
+    // brought it after all.
+    if (!picture && downloadError) deps.report('downloadImages', downloadError.error)
     if (!picture) return skip(reason)
     const name = pictureFileName(request.key, request.type, picture.extension)
     if (!name) return skip('no usable picture key')

@@ -291,6 +291,25 @@ describe('saveOfflineItinerary', () => {
     expect(files.map((f) => f.filename)).toEqual(kept.map((i) => ['Boarding pass.pdf', 'Hotel.pdf'][i]))
   })
 
+  it.each([
+    ['the fallback brings the picture', { [`${CDN}/102-mobile.png`]: new Error('reset') }, []],
+    [
+      'the fallback fails too',
+      { [`${CDN}/102-mobile.png`]: new Error('reset'), [`${CDN}/102-photo.png`]: new Error('refused') },
+      ['downloadImagesError: refused'],
+    ],
+    [
+      'the fallback answers a page',
+      { [`${CDN}/102-mobile.png`]: new Error('reset'), [`${CDN}/102-photo.png`]: htmlPage(404) },
+      ['downloadImagesError: reset'],
+    ],
+  ])('a picture whose first address fails is reported only when %s', async (_name, failing, reports) => {
+    Object.assign(replies, failing)
+    const { result } = await save()
+    expect(result.failed.length).toBe(reports.length)
+    expect(debug.mock.calls.map(([m]) => m)).toEqual(reports)
+  })
+
   it('never has more than six downloads running at once', async () => {
     let running = 0
     let most = 0
