@@ -55,6 +55,27 @@ describe('parseHtml', () => {
     ],
     ['comments are dropped', 'A<!-- hidden -->B', [{ kind: 'paragraph', spans: [plain('A'), plain('B')] }]],
     ['a lone < is text', '1 < 2', [{ kind: 'paragraph', spans: [plain('1 '), plain('<'), plain(' 2')] }]],
+    [
+      'a < before a digit, with quotes after it',
+      "<p>Kids <12 don't pay. It's free</p><p>Next</p>",
+      [
+        { kind: 'paragraph', spans: [plain('Kids '), plain('<'), plain("12 don't pay. It's free")] },
+        { kind: 'paragraph', spans: [plain('Next')] },
+      ],
+    ],
+    [
+      'a < before a quote',
+      'Say <"hi"> to <b>Ann</b>',
+      [
+        {
+          kind: 'paragraph',
+          spans: [plain('Say '), plain('<'), plain('"hi"> to '), { text: 'Ann', bold: true, italic: false }],
+        },
+      ],
+    ],
+    ['a < before a blank', 'a <= b', [{ kind: 'paragraph', spans: [plain('a '), plain('<'), plain('= b')] }]],
+    ['a < at the very end', 'x <', [{ kind: 'paragraph', spans: [plain('x '), plain('<')] }]],
+    ['a declaration is dropped', '<!DOCTYPE html><p>Hi</p>', [{ kind: 'paragraph', spans: [plain('Hi')] }]],
   ])('%s', (_, html, blocks) => {
     expect(parseHtml(html)).toEqual(blocks)
   })

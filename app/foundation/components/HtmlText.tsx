@@ -110,6 +110,13 @@ export function parseHtml(html: string): HtmlBlock[] {
     if (textEnd > i) push(decodeEntities(html.slice(i, textEnd)).replace(/\s+/g, ' '))
     if (lt === -1) break
 
+    // Only "<" before a letter, "/" or "!" can open markup; any other is text. Scanning on from it
+    // for a tag end would step over quotes in the prose ("don't ... It's") and swallow the text.
+    if (!/[a-zA-Z/!]/.test(html.charAt(lt + 1))) {
+      push('<')
+      i = lt + 1
+      continue
+    }
     if (html.startsWith('<!--', lt)) {
       const close = html.indexOf('-->', lt + 4)
       i = close === -1 ? html.length : close + 3
