@@ -28,6 +28,8 @@ export function installTestHooks(store: StoreLike): void {
         }
       )
     },
+    /** The address a saved file is drawn from (an object URL on the web), as the screens get it. */
+    displayUri: (path: string) => fileStore.displayUri(path),
     readTile: async (z: number, x: number, y: number) => {
       const tile = await tilePacks.readTile(z, x, y)
       return tile && { size: tile.bytes.length, contentType: tile.contentType }

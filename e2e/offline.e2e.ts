@@ -28,6 +28,14 @@ test('an itinerary saved offline can be read back from the device without a conn
   const pictures = Object.values(state.home.localImages).flatMap((byType) => Object.values(byType))
   const tickets = Object.values(state.home.localAttachments).flat()
   expect(pictures.length === result.stored.pictures, 'stored pictures and recorded pictures differ')
+  // Place pictures are saved under the visit id the place card and place screen look them up by.
+  const visitIds = (state.overview.itineraries[SLUG]?.data?.days ?? []).flatMap((day) =>
+    (day.locations ?? []).map((entry) => String(entry.itinerary_item_id)),
+  )
+  expect(
+    Object.keys(state.home.localImages).some((key) => visitIds.includes(key)),
+    `no picture is keyed by a visit of the itinerary: ${Object.keys(state.home.localImages).join(', ')}`,
+  )
 
   // The entry reaches the persisted record, so a restart can show it.
   await page.waitForFunction((slug) => {
@@ -57,6 +65,24 @@ test('an itinerary saved offline can be read back from the device without a conn
   )
   const pdf = files[pictures.length]
   expect(String.fromCharCode(...pdf!.head.slice(0, 5)) === '%PDF-', 'the saved ticket is not the PDF')
+
+  // A saved picture is drawn from the address the file store hands out, which the page can load.
+  const shown = await page.evaluate(async (path) => {
+    const uri = await window.__peloraTest.displayUri(path)
+    if (!uri) return { uri, width: 0 }
+    const image = document.createElement('img')
+    const width = await new Promise<number>((resolve) => {
+      image.onload = () => resolve(image.naturalWidth)
+      image.onerror = () => resolve(-1)
+      image.src = uri
+    })
+    return { uri, width }
+  }, pictures[0].localPath)
+  expect(
+    Boolean(shown.uri?.startsWith('blob:')) && shown.width > 0,
+    `a saved picture does not load offline: ${JSON.stringify(shown)}`,
+  )
+
   const tile = await page.evaluate(([z, x, y]) => window.__peloraTest.readTile(z, x, y), [+z, +x, +y])
   expect(
     tile && tile.size > 0 && tile.contentType === 'image/png',

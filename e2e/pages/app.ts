@@ -42,12 +42,16 @@ type TestHooks = {
       itineraries: { slug: string }[]
     }
     login: { user: { token?: string } }
+    overview: {
+      itineraries: Record<string, { data?: { days?: { locations?: { itinerary_item_id?: unknown }[] }[] } }>
+    }
   }
   dispatch(action: { type: string; payload?: unknown }): unknown
   login(email: string, password: string): Promise<void>
   loadProfile(): Promise<void>
   saveOffline(slug: string): Promise<unknown>
   readFile(path: string): Promise<{ size: number; contentType: string | null; head: number[] } | null>
+  displayUri(path: string): Promise<string | null>
   readTile(z: number, x: number, y: number): Promise<{ size: number; contentType: string | null } | null>
 }
 
