@@ -19,14 +19,18 @@ function nextEvents() {
   return recordedCalls('analytics').filter((c) => c.method === 'track')
 }
 
-function swipeTo(slide: number) {
-  fireEvent.scroll(screen.getByTestId('intro.carousel'), {
+function scrollAt(slide: number) {
+  return {
     nativeEvent: {
       contentOffset: { x: slide * WIDTH, y: 0 },
       contentSize: { width: WIDTH * 3, height: 500 },
       layoutMeasurement: { width: WIDTH, height: 500 },
     },
-  })
+  }
+}
+
+function swipeTo(slide: number) {
+  fireEvent.scroll(screen.getByTestId('intro.carousel'), scrollAt(slide))
 }
 
 function open() {
@@ -91,6 +95,28 @@ describe('the intro carousel', () => {
     act(() => swipeTo(0.3))
     expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen()
     fireEvent.press(screen.getByRole('button', { name: 'Next' }))
+    expect(screen.getByRole('button', { name: 'Get Started' })).toBeOnTheScreen()
+  })
+
+  it.each<[string, (carousel: ReturnType<typeof screen.getByTestId>) => void]>([
+    ['a drag', (carousel) => fireEvent(carousel, 'scrollBeginDrag', scrollAt(0.6))],
+    ['a touch', (carousel) => fireEvent(carousel, 'touchStart', {})],
+  ])('follows the swipe again after %s interrupts a Next scroll', (_name, interrupt) => {
+    open()
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }))
+    act(() => interrupt(screen.getByTestId('intro.carousel')))
+    act(() => swipeTo(1.6))
+    act(() => swipeTo(2))
+    expect(screen.getByRole('button', { name: 'Get Started' })).toBeOnTheScreen()
+    act(() => swipeTo(0))
+    expect(screen.getByRole('button', { name: 'Next' })).toBeOnTheScreen()
+    expect(screen.getByText(SLIDES[0].title)).toBeOnTheScreen()
+  })
+
+  it('shows the slide where an interrupted Next scroll comes to rest', () => {
+    open()
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }))
+    act(() => fireEvent(screen.getByTestId('intro.carousel'), 'momentumScrollEnd', scrollAt(2)))
     expect(screen.getByRole('button', { name: 'Get Started' })).toBeOnTheScreen()
   })
 

@@ -73,6 +73,16 @@ export function IntroCarouselScreen() {
     setIndex(Math.min(LAST, Math.max(0, Math.round(x / width))))
   }
 
+  // A swipe takes over from a "Next" scroll it interrupts, and wherever the carousel comes to rest is
+  // the slide shown; otherwise the index would keep waiting for a position the swipe never reaches.
+  const takeOver = () => {
+    scrollingTo.current = null
+  }
+  const onRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrollingTo.current = null
+    onScroll(event)
+  }
+
   const next = () => {
     analytics.track('intro_click_next', { page_type: 'intro', device: 'app', event: 'click_next' })
     if (index >= LAST) return
@@ -96,7 +106,9 @@ export function IntroCarouselScreen() {
             showsHorizontalScrollIndicator={false}
             scrollEventThrottle={16}
             onScroll={onScroll}
-            onMomentumScrollEnd={onScroll}
+            onScrollBeginDrag={takeOver}
+            onTouchStart={takeOver}
+            onMomentumScrollEnd={onRest}
           >
             {SLIDES.map((slide, i) => (
               <View
