@@ -144,11 +144,8 @@ function within<T>(ms: number, what: string, reading: Promise<T>): Promise<T> {
   if (!(ms > 0)) return reading
   return withTimeLimit(
     ms,
-    (signal) =>
-      new Promise<T>((resolve, reject) => {
-        signal.addEventListener('abort', () => reject(new ReadTimedOutError(what, ms)))
-        reading.then(resolve, reject)
-      }),
+    () => reading,
+    (error, timedOut) => (timedOut ? new ReadTimedOutError(what, ms) : error),
   )
 }
 
