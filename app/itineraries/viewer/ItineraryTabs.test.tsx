@@ -6,7 +6,9 @@ import { ItineraryTabs } from './ItineraryTabs'
 
 function renderTabs() {
   return render(
-    <NavigationContainer>
+    <NavigationContainer
+      initialState={{ stale: true, routes: [{ name: 'Overview', params: { slug: 'kyoto-osaka' } }] } as never}
+    >
       <ItineraryTabs />
     </NavigationContainer>,
   )
@@ -30,6 +32,12 @@ describe('itinerary tabs', () => {
         { device: 'app', page_type: page, object: 'tab_bar', event: `click_to_${page}` },
       ],
     })
+  })
+
+  it.each([['DAY VIEW'], ['MAP']])('%s shows the itinerary the shown tab shows', async (label) => {
+    renderTabs()
+    fireEvent.press(await screen.findByRole('button', { name: new RegExp(label) }))
+    expect(await screen.findByText('{"slug":"kyoto-osaka"}')).toBeTruthy()
   })
 
   it('the concierge tab opens the chat and leaves the shown tab active', async () => {

@@ -28,6 +28,11 @@ export function trackTabPress(route: keyof ItineraryTabsParamList): void {
   })
 }
 
+function slugOf(params: object | undefined): string | undefined {
+  const slug = (params as { slug?: unknown } | undefined)?.slug
+  return typeof slug === 'string' && slug !== '' ? slug : undefined
+}
+
 function ConciergeScreen() {
   return <View />
 }
@@ -39,6 +44,8 @@ export function ItineraryTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Overview"
+      // Back (the system's, or the browser's on web) returns to the tab shown before.
+      backBehavior="history"
       screenOptions={{
         headerShown: false,
         lazy: true,
@@ -48,13 +55,22 @@ export function ItineraryTabs() {
         tabBarItemStyle: styles.item,
         tabBarLabelStyle: [styles.label, labelShift],
       }}
-      screenListeners={({ route }) => ({
+      screenListeners={({ route, navigation }) => ({
         tabPress: (event) => {
           const name = route.name as keyof ItineraryTabsParamList
           trackTabPress(name)
           if (name === 'Concierge') {
             event.preventDefault()
             void chat.displayMessageComposer()
+            return
+          }
+          // A link or the router opens one tab with the itinerary's slug; the other tabs show the
+          // same itinerary, so they take the slug along (their addresses need it too).
+          const tabs = navigation.getState()
+          const slug = slugOf(tabs.routes[tabs.index]?.params)
+          if (slug && slugOf(route.params) !== slug) {
+            event.preventDefault()
+            navigation.navigate(name, { slug })
           }
         },
       })}
