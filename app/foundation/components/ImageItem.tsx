@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react'
 import { Image, View } from 'react-native'
 
 import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native'
 
 import { Images } from '@/Images'
+
+import { useResolvedUri, type UriResolver } from './useResolvedUri'
 
 /** Answers with the file address of a saved picture, or nothing when none was saved. */
 export type LocalImageLookup = (id: string, type: string) => string | null | undefined
@@ -13,7 +14,7 @@ export type LocalImageLookup = (id: string, type: string) => string | null | und
  * the browser's database and is handed out as an object URL, on a phone the path is the file itself.
  * Null when the file cannot be found.
  */
-export type FileUriResolver = (path: string) => Promise<string | null> | string | null
+export type FileUriResolver = UriResolver
 
 export type ImageItemProps = {
   /** Key of the saved picture (an itinerary slug or a place's picture key). */
@@ -64,28 +65,14 @@ function savedPath({ id, getLocalImage, type = '' }: Pick<ImageItemProps, 'id' |
   return (id !== undefined && id !== null && getLocalImage?.(String(id), type)) || null
 }
 
-type Resolved = { path: string; uri: string | null }
-
 /** A picture that prefers the saved offline copy while the saved itinerary is viewed. */
 export function ImageItem({ resizeMode, style, solid = false, resolveFileUri, ...lookup }: ImageItemProps) {
   const path = lookup.isOffline ? savedPath(lookup) : null
-  const resolving = path !== null && resolveFileUri !== undefined
-  const [resolved, setResolved] = useState<Resolved | null>(null)
-  useEffect(() => {
-    if (path === null || !resolveFileUri) return
-    let live = true
-    const settle = (uri: string | null) => {
-      if (live) setResolved((prev) => (prev?.path === path && prev.uri === uri ? prev : { path, uri }))
-    }
-    new Promise<string | null>((resolve) => resolve(resolveFileUri(path))).then(settle, () => settle(null))
-    return () => {
-      live = false
-    }
-  }, [path, resolveFileUri])
+  const resolved = useResolvedUri(path, resolveFileUri)
 
   let source = chooseImageSource(lookup)
-  const pending = resolving && resolved?.path !== path
-  if (resolving) source = !pending && resolved?.uri ? { uri: resolved.uri } : null
+  const pending = resolved.pending
+  if (path !== null && resolveFileUri) source = resolved.uri ? { uri: resolved.uri } : null
   if (source) return <Image testID="imageitem" source={source} resizeMode={resizeMode} style={style} />
   // While the saved file is being looked up, an empty box rather than a flash of the placeholder.
   if (solid || pending) return <View testID="imageitem.empty" style={style as StyleProp<never>} />

@@ -1,5 +1,4 @@
-import { useEffect, useState } from 'react'
-
+import { useResolvedUri } from '@/foundation/components/useResolvedUri'
 import { fileStore } from '@/platform/fileStore'
 
 /**
@@ -14,17 +13,5 @@ export function offlineFileUri(path: string): Promise<string | null> {
 
 /** `offlineFileUri` as a hook; the first draw gets null, until the store has answered. */
 export function useOfflineFileUri(path: string | null | undefined): string | null {
-  const [resolved, setResolved] = useState<{ path: string; uri: string | null } | null>(null)
-  useEffect(() => {
-    if (!path) return
-    let live = true
-    offlineFileUri(path)
-      .then((uri) => live && setResolved({ path, uri }))
-      .catch(() => live && setResolved({ path, uri: null }))
-    return () => {
-      live = false
-    }
-  }, [path])
-  if (!path) return null
-  return resolved?.path === path ? resolved.uri : null
+  return useResolvedUri(path, offlineFileUri).uri
 }
