@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
-import { formatLocalDateTime, LOCAL_DATE_TIME_FORMAT } from '@/foundation/dates'
+import { formatLocalDateTime } from '@/foundation/dates'
 
 import { deepFreeze, isRecord } from './immutable'
 import type { CityTips, DestinationSegment, ItineraryEntry, TravelTimes } from './records'
@@ -16,9 +16,6 @@ export const TOGGLE_ITINERARY_BOOKMARK_ERROR = 'TOGGLE_ITINERARY_BOOKMARK_ERROR'
 export const SET_CURRENT_DAY = 'SET_CURRENT_DAY'
 export const SET_CURRENT_FILTER = 'SET_CURRENT_FILTER'
 export const SET_EXTRA_FILTER = 'SET_EXTRA_FILTER'
-
-/** The format of an entry's `lastUpdate`, in local time. */
-export const LAST_UPDATE_FORMAT = LOCAL_DATE_TIME_FORMAT
 
 export type OverviewState = {
   loading: boolean
