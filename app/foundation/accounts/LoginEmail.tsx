@@ -10,7 +10,7 @@ import { google } from '@/platform/socialSignIn'
 import { sdkKeys, siteUrl } from '@/settings'
 
 import { ErrorList } from './ErrorList'
-import { skipToSample } from './formText'
+import { SkipToSampleLink } from './SkipToSampleLink'
 import { auth, authFacebook, authGoogle, resetErrors, setFieldValue } from './loginActions'
 
 // Google sign-in is set up once, when the navigation tree loads this screen, before any sign-in runs.
@@ -72,12 +72,7 @@ export function LoginEmailScreen() {
             <View style={styles.loginButton}>
               <Button title="Login" large stretch disabled={loading} onPress={login} />
             </View>
-            <Link
-              title="Skip and browse a sample itinerary first"
-              style={styles.skip}
-              textStyle={styles.skipText}
-              onPress={skipToSample}
-            />
+            <SkipToSampleLink />
           </View>
         ) : (
           <View>
@@ -119,8 +114,6 @@ const styles = StyleSheet.create({
   forgotText: { ...FONTS.text.small, color: COLORS.tertiary.dark },
   errorText: { ...FONTS.text.small, color: COLORS.alerts.dark },
   loginButton: { marginTop: 30, marginBottom: 20 },
-  skip: { alignSelf: 'center' },
-  skipText: { ...FONTS.text.regular, color: COLORS.tertiary.dark, textAlign: 'center' },
   divider: { height: 30, justifyContent: 'center', alignItems: 'center', marginBottom: 15 },
   line: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: COLORS.input.border },
   or: {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { Button, InputLogin, Link, LoginWrapper } from '@/foundation/components'
+import { Button, InputLogin, LoginWrapper } from '@/foundation/components'
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { isEmptyField, isValidEmail } from '@/foundation/services'
 import { useAppDispatch, useAppSelector, type SignupFieldName } from '@/foundation/state'
@@ -9,7 +9,7 @@ import { COLORS, FONTS } from '@/foundation/theme'
 import { analytics } from '@/platform/analytics'
 
 import { ErrorList } from './ErrorList'
-import { skipToSample } from './formText'
+import { SkipToSampleLink } from './SkipToSampleLink'
 import { resetErrors, setFieldError, setFieldValue, signup } from './signupActions'
 
 /** Creates an account; a successful sign-up also logs the new traveller in. */
@@ -106,12 +106,7 @@ export function SignUpScreen() {
           onPress={submit}
         />
       </View>
-      <Link
-        title="Skip and browse a sample itinerary first"
-        style={styles.skip}
-        textStyle={styles.skipText}
-        onPress={skipToSample}
-      />
+      <SkipToSampleLink />
     </LoginWrapper>
   )
 }
@@ -120,6 +115,4 @@ const styles = StyleSheet.create({
   title: { ...FONTS.text.large, ...FONTS.text.bold, fontSize: 22, marginBottom: 20, marginTop: 20 },
   errorText: { ...FONTS.text.regular, color: COLORS.alerts.dark },
   button: { marginTop: 20, marginBottom: 20 },
-  skip: { alignSelf: 'center' },
-  skipText: { ...FONTS.text.regular, color: COLORS.tertiary.dark, textAlign: 'center' },
 })
