@@ -1,0 +1,98 @@
+/** What every step of an offline save shares: the device layers, the limits and the tally of the run. */
+import type { AppThunk } from '@/foundation/state'
+import type { Downloader } from '@/platform/downloader/types'
+import type { FileStore } from '@/platform/fileStore/types'
+import type { TilePacks } from '@/platform/tilePacks/types'
+
+/** Downloads running at once within the ticket and picture steps. */
+export const DOWNLOAD_CONCURRENCY = 6
+/** How long the save waits for one tile pack before counting it as failed. */
+export const PACK_TIME_LIMIT_MS = 200_000
+
+/** One thing the save could not store, and why. */
+export type OfflineSaveFailure = {
+  part: 'overview' | 'details' | 'attachment' | 'picture' | 'pack'
+  /** The reservation id, the picture key and type, or the pack name. */
+  key?: string
+  reason: string
+}
+
+export type OfflineSaveResult = {
+  /** The entry and every ticket file and picture were stored; the slug is among the saved copies. */
+  saved: boolean
+  failed: OfflineSaveFailure[]
+  stored: { attachments: number; pictures: number; packs: number }
+  /** Ms spent in each step, for whoever wants to know where the time went. */
+  timings: { overview: number; attachments: number; packs: number; pictures: number; details: number }
+}
+
+export type SaveOfflineOptions = {
+  concurrency?: number
+  packTimeLimitMs?: number
+  /** Random source of the clustering's start. */
+  random?: () => number
+}
+
+type Reply = { status: number; data: unknown }
+
+/** What the save works with: the server calls, the three device layers and the crash report. */
+export type OfflineSaveDeps = {
+  appService: {
+    getOverview(slug: string): Promise<Reply>
+    getOverviewDetails(slug: string): Promise<Reply>
+    getCityTips(ids: readonly (number | string)[]): Promise<Reply>
+  }
+  downloader: Downloader
+  fileStore: Pick<FileStore, 'write'>
+  tilePacks: Pick<TilePacks, 'deletePack' | 'createPack'>
+  /** Sends an operation's name and the failure's text to the crash reporter at debug level. */
+  report(operation: string, error: unknown): void
+  mapStyleUrl: string
+}
+
+type ThunkArgs = Parameters<AppThunk>
+
+/** One run of the save: its itinerary, its layers and limits, the store, and what it stored or not. */
+export type SaveRun = {
+  readonly slug: string
+  readonly deps: OfflineSaveDeps
+  readonly concurrency: number
+  readonly packTimeLimitMs: number
+  readonly random?: () => number
+  readonly dispatch: ThunkArgs[0]
+  readonly getState: ThunkArgs[1]
+  readonly failed: OfflineSaveFailure[]
+  readonly stored: OfflineSaveResult['stored']
+}
+
+export function createSaveRun(
+  slug: string,
+  deps: OfflineSaveDeps,
+  options: SaveOfflineOptions,
+  dispatch: SaveRun['dispatch'],
+  getState: SaveRun['getState'],
+): SaveRun {
+  return {
+    slug,
+    deps,
+    concurrency: options.concurrency ?? DOWNLOAD_CONCURRENCY,
+    packTimeLimitMs: options.packTimeLimitMs ?? PACK_TIME_LIMIT_MS,
+    random: options.random,
+    dispatch,
+    getState,
+    failed: [],
+    stored: { attachments: 0, pictures: 0, packs: 0 },
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+export function isWebAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^https?:\/\//i.test(value)
+}
+
+export function message(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
