@@ -5,8 +5,6 @@
  */
 import { Platform } from 'react-native'
 
-const env = process.env
-
 function pageOrigin(): string | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined' || !window.location) return undefined
   return window.location.origin
@@ -17,62 +15,62 @@ function trimSlash(address: string): string {
 }
 
 /** The service's web host; the REST interface lives under "/api/v2/" of it. On web, the page's own origin unless set. */
-export const apiHost: string = trimSlash(env.EXPO_PUBLIC_API_HOST ?? pageOrigin() ?? 'https://www.pelora.com')
+export const apiHost: string = trimSlash(process.env.EXPO_PUBLIC_API_HOST ?? pageOrigin() ?? 'https://www.pelora.com')
 
 /** Absolute base address of the REST interface, ending in "api/v2/". */
 export const apiBaseUrl: string = `${apiHost}/api/v2/`
 
 /** Address the reachability check sends its HEAD request to. */
-export const reachabilityUrl: string = env.EXPO_PUBLIC_REACHABILITY_URL ?? apiBaseUrl
+export const reachabilityUrl: string = process.env.EXPO_PUBLIC_REACHABILITY_URL ?? apiBaseUrl
 
 /** How long the reachability check waits for any reply, in ms. */
 export const reachabilityTimeoutMs = 10_000
 
 /** How long any request to the service may take before it fails, in ms. */
-export const requestTimeoutMs: number = Number(env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? 30_000)
+export const requestTimeoutMs: number = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? 30_000)
 
 /** The service's public web site: FAQ, privacy policy, password reset and the referral link. */
-export const siteUrl: string = trimSlash(env.EXPO_PUBLIC_SITE_URL ?? 'https://www.pelora.com')
+export const siteUrl: string = trimSlash(process.env.EXPO_PUBLIC_SITE_URL ?? 'https://www.pelora.com')
 
 /** Public itinerary site used in share texts. */
 export const itineraryWebUrl: string = trimSlash(
-  env.EXPO_PUBLIC_ITINERARY_WEB_URL ?? 'https://trips.pelora.com',
+  process.env.EXPO_PUBLIC_ITINERARY_WEB_URL ?? 'https://trips.pelora.com',
 )
 
 /** The page where a traveller books a call with a trip designer. */
 export const schedulingPageUrl: string =
-  env.EXPO_PUBLIC_SCHEDULING_PAGE_URL ?? 'https://meet.pelora.com/trip-call'
+  process.env.EXPO_PUBLIC_SCHEDULING_PAGE_URL ?? 'https://meet.pelora.com/trip-call'
 
 /** Concierge e-mail address for group pricing questions. */
-export const conciergeEmail: string = env.EXPO_PUBLIC_CONCIERGE_EMAIL ?? 'concierge@pelora.com'
+export const conciergeEmail: string = process.env.EXPO_PUBLIC_CONCIERGE_EMAIL ?? 'concierge@pelora.com'
 
 /** Slug of the sample itinerary offered when a questionnaire is finished. */
-export const featuredSampleSlug: string = env.EXPO_PUBLIC_FEATURED_SAMPLE_SLUG ?? 'sample-japan-classic'
+export const featuredSampleSlug: string = process.env.EXPO_PUBLIC_FEATURED_SAMPLE_SLUG ?? 'sample-japan-classic'
 
 /** The app's numeric id in the iOS app store. */
-export const appStoreId: string = env.EXPO_PUBLIC_APP_STORE_ID ?? '6203958813'
+export const appStoreId: string = process.env.EXPO_PUBLIC_APP_STORE_ID ?? '6203958813'
 
 /** The app's package id in the Android store. */
-export const androidPackageId: string = env.EXPO_PUBLIC_ANDROID_PACKAGE_ID ?? 'com.pelora.app'
+export const androidPackageId: string = process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID ?? 'com.pelora.app'
 
 /** Style of the offline-capable map view. */
-export const mapStyleUrl: string = env.EXPO_PUBLIC_MAP_STYLE_URL ?? 'pelora://styles/light'
+export const mapStyleUrl: string = process.env.EXPO_PUBLIC_MAP_STYLE_URL ?? 'pelora://styles/light'
 
 /** Raster tile address with {z}, {x} and {y}; on web, served next to the app unless set. */
-export const mapTileUrl: string = env.EXPO_PUBLIC_MAP_TILE_URL ?? `${apiHost}/tiles/{z}/{x}/{y}.png`
+export const mapTileUrl: string = process.env.EXPO_PUBLIC_MAP_TILE_URL ?? `${apiHost}/tiles/{z}/{x}/{y}.png`
 
 /** Probed to learn whether the online map service can be opened. */
-export const googleMapsProbeUrl: string = env.EXPO_PUBLIC_GOOGLE_MAPS_PROBE_URL ?? 'comgooglemaps://'
+export const googleMapsProbeUrl: string = process.env.EXPO_PUBLIC_GOOGLE_MAPS_PROBE_URL ?? 'comgooglemaps://'
 
 /** Web search address a place is opened with (coordinates and place id are appended). */
 export const googleMapsSearchUrl: string =
-  env.EXPO_PUBLIC_GOOGLE_MAPS_SEARCH_URL ?? 'https://www.google.com/maps/search/?api=1'
+  process.env.EXPO_PUBLIC_GOOGLE_MAPS_SEARCH_URL ?? 'https://www.google.com/maps/search/?api=1'
 
 /** App version reported to the service with every questionnaire response. */
 export const appVersion = '2.6'
 
 /** Whether this is a store build; the payment layer refuses a live key anywhere else. */
-export const isProductionBuild: boolean = env.EXPO_PUBLIC_PRODUCTION === '1'
+export const isProductionBuild: boolean = process.env.EXPO_PUBLIC_PRODUCTION === '1'
 
 /**
  * Keys of the outside services. The defaults are test-mode placeholders; release builds set the
@@ -80,25 +78,25 @@ export const isProductionBuild: boolean = env.EXPO_PUBLIC_PRODUCTION === '1'
  */
 export const sdkKeys = {
   /** Card processor publishable key. */
-  paymentPublishableKey: env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY ?? 'pk_test_000000000000000000000000',
+  paymentPublishableKey: process.env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY ?? 'pk_test_000000000000000000000000',
   /** Native pay merchant id. */
-  nativePayMerchantId: env.EXPO_PUBLIC_NATIVE_PAY_MERCHANT_ID ?? 'merchant.com.pelora',
+  nativePayMerchantId: process.env.EXPO_PUBLIC_NATIVE_PAY_MERCHANT_ID ?? 'merchant.com.pelora',
   /** Android native pay mode. */
-  nativePayMode: (env.EXPO_PUBLIC_NATIVE_PAY_MODE ?? 'production') as 'production' | 'test',
+  nativePayMode: (process.env.EXPO_PUBLIC_NATIVE_PAY_MODE ?? 'production') as 'production' | 'test',
   /** Map tile service access token. */
-  mapAccessToken: env.EXPO_PUBLIC_MAP_ACCESS_TOKEN ?? 'pk.test-map-token.local',
+  mapAccessToken: process.env.EXPO_PUBLIC_MAP_ACCESS_TOKEN ?? 'pk.test-map-token.local',
   /** Crash reporter DSN. */
   crashReporterDsn:
-    env.EXPO_PUBLIC_CRASH_REPORTER_DSN ?? 'https://00000000000000000000000000000000@crash.invalid/1',
+    process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN ?? 'https://00000000000000000000000000000000@crash.invalid/1',
   /** Analytics write key on Android (and web). */
   analyticsWriteKeyAndroid:
-    env.EXPO_PUBLIC_ANALYTICS_WRITE_KEY_ANDROID ?? 'test0000000000000000000000android',
+    process.env.EXPO_PUBLIC_ANALYTICS_WRITE_KEY_ANDROID ?? 'test0000000000000000000000android',
   /** Analytics write key on iOS. */
-  analyticsWriteKeyIos: env.EXPO_PUBLIC_ANALYTICS_WRITE_KEY_IOS ?? 'test00000000000000000000000000ios',
+  analyticsWriteKeyIos: process.env.EXPO_PUBLIC_ANALYTICS_WRITE_KEY_IOS ?? 'test00000000000000000000000000ios',
   /** Attribution developer key. */
-  attributionDevKey: env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY ?? 'test000000000000000000',
+  attributionDevKey: process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY ?? 'test000000000000000000',
   /** Google sign-in web client id. */
-  googleClientId: env.EXPO_PUBLIC_GOOGLE_CLIENT_ID ?? 'test-client.apps.local',
+  googleClientId: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID ?? 'test-client.apps.local',
   /** Facebook app id. */
-  facebookAppId: env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '000000000000000',
+  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '000000000000000',
 }
