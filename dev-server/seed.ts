@@ -37,6 +37,17 @@ function readJson<T>(name: string): T {
 
 // --- raw shapes of the data files ---
 
+/**
+ * The seeded accounts' sign-in details, for tests, benches and the README's table (users.json keeps only
+ * the password hashes).
+ */
+export const DEMO_ACCOUNTS = {
+  /** Dana Demo, who owns the demo trips. */
+  traveller: { email: 'demo@pelora.test', password: 'pelora-demo-1' },
+  /** Gil Guest, a member of the Lisbon trip only. */
+  guest: { email: 'guest@pelora.test', password: 'pelora-guest-1' },
+} as const
+
 export type SeedUser = {
   id: number
   email: string

@@ -1,4 +1,5 @@
 import { startDevServer, type RunningDevServer } from '../server'
+import { DEMO_ACCOUNTS } from '../seed'
 import { testClient } from '../testing/client'
 
 const NOW = new Date('2027-03-10T12:00:00Z')
@@ -13,6 +14,7 @@ beforeEach(() => server.db.reset())
 
 const client = () => testClient(server.url)
 const SIGNED_IN = true
+const GUEST = DEMO_ACCOUNTS.guest
 
 function expectErrorBody(body: unknown) {
   expect(body).toEqual({ errors: expect.arrayContaining([expect.any(String)]) })
@@ -146,6 +148,17 @@ describe('session', () => {
     expect(reply.status).toBe(401)
     expect(reply.setCookie).toEqual([])
   })
+
+  it.each(Object.entries(DEMO_ACCOUNTS))(
+    'signs in the %s with the account the seed exports',
+    async (_who, account) => {
+      const reply = await client().logIn(account.email, account.password)
+      expect([reply.status, (reply.body as { user: { email: string } }).user.email]).toEqual([
+        200,
+        account.email,
+      ])
+    },
+  )
 
   it.each([
     ['a valid Google token', 'google_oauth2', 'google-uid-1001', 'demo-google-id-token-dana', 200],
@@ -336,7 +349,7 @@ describe('seed', () => {
 describe('itineraries and bookmarks', () => {
   it('lets a member read a shared itinerary but not another traveller’s, and anyone read a sample', async () => {
     const guest = client()
-    await guest.logIn('guest@pelora.test', 'pelora-guest-1')
+    await guest.logIn(GUEST.email, GUEST.password)
     const { itineraries } = (await guest.get('/api/v2/users/profile')).body as {
       itineraries: { slug: string; is_owner: boolean }[]
     }
@@ -365,7 +378,7 @@ describe('itineraries and bookmarks', () => {
     expect((await api.delete('/api/v2/favoritizations', body)).status).toBe(404)
 
     const guest = client()
-    await guest.logIn('guest@pelora.test', 'pelora-guest-1')
+    await guest.logIn(GUEST.email, GUEST.password)
     expect((await guest.post('/api/v2/favoritizations', body)).status).toBe(404)
   })
 
@@ -446,8 +459,8 @@ describe('questionnaire', () => {
     ['the same traveller signing in again keeps', 'ann@example.com', 'long enough', true],
     [
       'another account signing in on the same browser does not get',
-      'demo@pelora.test',
-      'pelora-demo-1',
+      DEMO_ACCOUNTS.traveller.email,
+      DEMO_ACCOUNTS.traveller.password,
       false,
     ],
   ])('%s the response of the session before', async (_name, email, password, kept) => {

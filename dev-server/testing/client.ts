@@ -1,5 +1,6 @@
 /** A cookie-keeping client of the in-process dev server for tests. */
 import { createMemoryCookieJar } from '../../app/platform/cookies/memoryJar'
+import { DEMO_ACCOUNTS } from '../seed'
 import { nodeFetch, type NodeFetchReply } from './nodeFetch'
 
 export type TestReply = { status: number; body: unknown; setCookie: string[]; raw: NodeFetchReply }
@@ -28,7 +29,9 @@ export function testClient(baseUrl: string) {
     post: (path: string, body?: unknown) => call('POST', path, body),
     patch: (path: string, body?: unknown) => call('PATCH', path, body),
     delete: (path: string, body?: unknown) => call('DELETE', path, body),
-    logIn: (email = 'demo@pelora.test', password = 'pelora-demo-1') =>
-      call('POST', '/api/v2/authenticate', { email, password }),
+    logIn: (
+      email: string = DEMO_ACCOUNTS.traveller.email,
+      password: string = DEMO_ACCOUNTS.traveller.password,
+    ) => call('POST', '/api/v2/authenticate', { email, password }),
   }
 }

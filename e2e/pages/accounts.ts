@@ -1,9 +1,11 @@
 /** The intro, log-in, sign-up and profile screens, and the stand-in sign-in sheet, as a traveller uses them. */
 import type { Page } from 'playwright-core'
 
+import { DEMO_ACCOUNTS } from '../../dev-server/seed'
+
 import { ROUTE_PATHS, waitForPath } from './app'
 
-export const DEMO_ACCOUNT = { email: 'demo@pelora.test', password: 'pelora-demo-1' }
+export const DEMO_ACCOUNT = DEMO_ACCOUNTS.traveller
 
 export type StoredLogin = {
   user: Record<string, unknown>

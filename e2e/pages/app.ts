@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core'
 
+import { DEMO_ACCOUNTS } from '../../dev-server/seed'
+
 /** Path the page address shows for each screen the tests wait for. */
 export const ROUTE_PATHS = {
   Onboarding: '/intro',
@@ -31,7 +33,7 @@ export async function seedPersistedRecord(page: Page, slices: Record<string, unk
 }
 
 /** The demo traveller of the dev server's seed. */
-export const DEMO = { email: 'demo@pelora.test', password: 'pelora-demo-1' }
+export const DEMO = DEMO_ACCOUNTS.traveller
 
 type TestHooks = {
   state(): {

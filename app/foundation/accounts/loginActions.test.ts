@@ -11,6 +11,7 @@ import {
 import { recordingStore } from '@/foundation/state/recordingStore'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 import { facebook, google } from '@/platform/socialSignIn'
+import { DEMO_ACCOUNTS } from '../../../dev-server/seed'
 import { closedAddress, startUpstream, type Misbehaviour, type Upstream } from './upstream'
 import { startTestServer, type TestServer } from './testServer'
 import { auth, authFacebook, authGoogle, setFieldValue, updateUser } from './loginActions'
@@ -33,7 +34,7 @@ jest.mock('@/questionnaire/engine/actions', () => ({
 const loginAccount: jest.Mock = jest.requireMock('@/questionnaire/engine/actions').loginAccount
 
 const SERVER_ERROR = 'An error ocurred. Please try again.'
-const DEMO = { email: 'demo@pelora.test', password: 'pelora-demo-1' }
+const DEMO = DEMO_ACCOUNTS.traveller
 // The stand-in provider's demo accounts and the credentials it issues for them (dev-server seed).
 const FERN = { uid: 'facebook-uid-2002', email: 'fern.social@pelora.test', name: 'Fern Social' }
 const FERN_TOKEN = 'demo-facebook-access-token-fern'

@@ -14,10 +14,11 @@ import {
 import { createAppStore, flushPersistence, whenRestored } from '@/foundation/state/store'
 import { memorySecureStore, memoryStorage } from '@/foundation/state/testStorages'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
+import { DEMO_ACCOUNTS } from '../../../dev-server/seed'
 import { startTestServer, type TestServer } from './testServer'
 import { auth, logout, setFieldValue } from './loginActions'
 
-const DEMO = { email: 'demo@pelora.test', password: 'pelora-demo-1' }
+const DEMO = DEMO_ACCOUNTS.traveller
 
 let srv: TestServer
 beforeAll(async () => {

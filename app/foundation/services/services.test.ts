@@ -3,6 +3,7 @@
  * body that leave the app, the session cookie after log-in, and no cookie after `clearToken`.
  */
 import { createMemoryCookieJar, type FetchLike } from '@/platform/cookies/memoryJar'
+import { DEMO_ACCOUNTS } from '../../../dev-server/seed'
 import { startDevServer, type RunningDevServer } from '../../../dev-server/server'
 import { nodeFetch } from '../../../dev-server/testing/nodeFetch'
 
@@ -57,10 +58,7 @@ const lastSent = () => sent[sent.length - 1]
 const path = (url: string) => url.slice(ctx.base.length)
 
 it('logs in with the credentials unchanged and keeps the session cookie', async () => {
-  const outcome = await loginService.authenticate(
-    { email: 'demo@pelora.test', password: 'pelora-demo-1' },
-    true,
-  )
+  const outcome = await loginService.authenticate({ ...DEMO_ACCOUNTS.traveller }, true)
   expect(outcome).toEqual({
     user: expect.objectContaining({ id: 1 }),
     session: { token: expect.any(String) },
@@ -68,7 +66,7 @@ it('logs in with the credentials unchanged and keeps the session cookie', async 
   expect(lastSent()).toEqual({
     method: 'POST',
     url: `${ctx.base}authenticate`,
-    body: { email: 'demo@pelora.test', password: 'pelora-demo-1' },
+    body: DEMO_ACCOUNTS.traveller,
     cookie: undefined,
   })
 })

@@ -11,6 +11,7 @@ import type { FetchReply } from '@/foundation/services/http'
 import type { AppDispatch, RootState } from '@/foundation/state'
 import { recordingStore as slicesRecordingStore } from '@/foundation/state/recordingStore'
 import { clearRecordedCalls } from '@/platform/recorder'
+import { DEMO_ACCOUNTS } from '../../../dev-server/seed'
 
 export { FIXED_NOW }
 
@@ -28,7 +29,7 @@ export function recordingStore(preloaded?: Parameters<typeof slicesRecordingStor
   return { ...recording, store }
 }
 
-export const DEMO = { email: 'demo@pelora.test', password: 'pelora-demo-1' }
+export const DEMO = DEMO_ACCOUNTS.traveller
 
 export type ItineraryTestServer = Omit<TestServer, 'reset'> & {
   /** Fresh seed, then a signed-in demo traveller (or nobody). */

@@ -1,0 +1,108 @@
+/** Saved cards: listed for their owner, and added only from a card token, never from card numbers. */
+import type { CustomerCard } from '../../app/checkout/records'
+import type { Database } from '../db'
+import { bodyOf, fail, methodNotAllowed, send, strictRouter } from './reply'
+import { requireUser } from './session'
+
+function hasCardNumber(value: unknown): boolean {
+  if (Array.isArray(value)) return value.some(hasCardNumber)
+  if (!value || typeof value !== 'object') return false
+  return Object.entries(value).some(
+    ([key, item]) => /^(number|cardNumber|card_number|cvc|cardCvc|cvv)$/.test(key) || hasCardNumber(item),
+  )
+}
+
+function brandWord(brand: string): string {
+  const match = /am.*ex|discover|visa|mastercard/i.exec(brand)
+  if (!match) return 'other'
+  return /^am/i.test(match[0]) ? 'amex' : match[0].toLowerCase()
+}
+
+export function cardRoutes(db: Database) {
+  const router = strictRouter()
+
+  router
+    .route('/cards')
+    .get((req, res) => {
+      const auth = requireUser(db, req, res)
+      if (!auth) return
+      const cards: CustomerCard[] = db.cards
+        .filter((card) => card.user_id === auth.user.id)
+        .map(({ card_id, last4, brand, expiration_date }) => ({ card_id, last4, brand, expiration_date }))
+      send(req, res, 200, cards)
+    })
+    .all(methodNotAllowed)
+
+  router
+    .route('/cards/')
+    .post((req, res) => {
+      const auth = requireUser(db, req, res)
+      if (!auth) return
+      if (hasCardNumber(req.body)) {
+        fail(res, 422, 'Card numbers and security codes are never accepted; send the card token.')
+        return
+      }
+      const body = bodyOf<{
+        id: string
+        tokenId?: string
+        card: {
+          brand: string
+          last4: string
+          expMonth?: number
+          expYear?: number
+          exp_month?: number
+          exp_year?: number
+        }
+      }>(req, res, {
+        object: {
+          id: 'string',
+          tokenId: { optional: 'string' },
+          card: {
+            object: {
+              brand: 'string',
+              last4: 'string',
+              expMonth: { optional: 'integer' },
+              expYear: { optional: 'integer' },
+              exp_month: { optional: 'integer' },
+              exp_year: { optional: 'integer' },
+            },
+            open: true,
+          },
+        },
+        open: true,
+      })
+      if (!body) return
+      const month = body.card.expMonth ?? body.card.exp_month
+      const rawYear = body.card.expYear ?? body.card.exp_year
+      const errors: string[] = []
+      if (!body.id.startsWith('tok_') || (body.tokenId !== undefined && body.tokenId !== body.id)) {
+        errors.push('Unknown card token')
+      }
+      if (!/^\d{4}$/.test(body.card.last4)) errors.push('Card last4 must be four digits')
+      if (month === undefined || month < 1 || month > 12) errors.push('Card expiry month is invalid')
+      if (rawYear === undefined || rawYear < 0) errors.push('Card expiry year is invalid')
+      if (errors.length) {
+        fail(res, 422, ...errors)
+        return
+      }
+      const year = rawYear! < 100 ? 2000 + rawYear! : rawYear!
+      const id = `card_dev_${db.nextId('card')}`
+      db.cards.push({
+        user_id: auth.user.id,
+        card_id: id,
+        last4: body.card.last4,
+        brand: brandWord(body.card.brand),
+        expiration_date: `${month} / ${String(year).slice(2, 4)}`,
+      })
+      send(req, res, 201, {
+        id,
+        brand: body.card.brand,
+        last4: body.card.last4,
+        exp_month: month,
+        exp_year: year,
+      })
+    })
+    .all(methodNotAllowed)
+
+  return router
+}

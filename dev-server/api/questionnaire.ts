@@ -1,0 +1,288 @@
+/**
+ * The questionnaire: the Quiz, a response per session (anonymous until identified), its answers, the
+ * furthest step, the gift-code price details and the payment intent priced from the answers.
+ */
+import type { Request, Response } from 'express'
+
+import type { Database, StoredResponse } from '../db'
+import { amountDue, PricingError } from './pricing'
+import { bodyOf, EMAIL, fail, idParam, methodNotAllowed, queryProblems, send, strictRouter } from './reply'
+import { currentSession, requireUser, SIGN_IN_REQUIRED, startSession } from './session'
+import type { Shape } from './shape'
+
+const POSITION = /^\d+:\d+$/
+
+function positionValue(text: string | null): number {
+  if (!text || !POSITION.test(text)) return -1
+  const [category, step] = text.split(':').map(Number)
+  return category * 10_000 + step
+}
+
+const ANSWER_SHAPE: Shape = {
+  object: {
+    field_name: 'string',
+    value: 'any',
+    onboarding_response_id: 'integer',
+    onboarding_content_block_id: { optional: { nullable: 'integer' } },
+  },
+}
+
+type AnswerBody = {
+  field_name: string
+  value: unknown
+  onboarding_response_id: number
+  onboarding_content_block_id?: number | null
+}
+
+export function questionnaireRoutes(db: Database) {
+  const router = strictRouter()
+
+  /** The questionnaire response `id` when this session may use it, else a refusal and undefined. */
+  function sessionResponse(req: Request, res: Response, id: number | null): StoredResponse | undefined {
+    const session = currentSession(db, req)
+    if (!session) {
+      fail(res, 401, SIGN_IN_REQUIRED)
+      return undefined
+    }
+    const response = db.responses.find((entry) => entry.id === id)
+    const mine =
+      response &&
+      (response.id === session.responseId || (session.userId !== null && response.user_id === session.userId))
+    if (!response || !mine) {
+      fail(res, 404, 'Response not found')
+      return undefined
+    }
+    return response
+  }
+
+  router
+    .route('/onboarding/responses/')
+    .post((req, res) => {
+      const body = bodyOf<{ android_app_version?: string; ios_app_version?: string }>(req, res, {
+        object: { android_app_version: { optional: 'string' }, ios_app_version: { optional: 'string' } },
+      })
+      if (!body) return
+      const versions = Object.keys(body)
+      if (versions.length !== 1) {
+        fail(res, 400, 'body must name the app version of exactly one platform')
+        return
+      }
+      let session = currentSession(db, req)
+      // A traveller who has not signed up yet gets a session of their own for the questionnaire.
+      if (!session) session = startSession(db, req, res, null)
+      let response = db.responses.find((entry) => entry.id === session.responseId)
+      if (!response && session.userId !== null) {
+        response = [...db.responses].reverse().find((entry) => entry.user_id === session.userId)
+      }
+      const created = !response
+      if (!response) {
+        response = {
+          id: db.nextId('response'),
+          onboarding_quiz_id: db.seed.quiz.id,
+          user_id: session.userId,
+          furthest_step: null,
+          app_version: body as Record<string, string>,
+          created_at: db.now().toISOString(),
+        }
+        db.responses.push(response)
+      }
+      session.responseId = response.id
+      send(req, res, created ? 201 : 200, db.responseView(response))
+    })
+    .all(methodNotAllowed)
+
+  router
+    .route('/onboarding/responses/:id')
+    .patch((req, res) => {
+      const response = sessionResponse(req, res, idParam(req.params.id))
+      if (!response) return
+      const body = bodyOf<{ furthest_step: string }>(req, res, { object: { furthest_step: 'string' } })
+      if (!body) return
+      if (!POSITION.test(body.furthest_step)) {
+        fail(res, 422, 'Furthest step must be a position such as 1:2')
+        return
+      }
+      // The furthest position only grows.
+      if (positionValue(body.furthest_step) > positionValue(response.furthest_step)) {
+        response.furthest_step = body.furthest_step
+      }
+      send(req, res, 200, db.responseView(response))
+    })
+    .all(methodNotAllowed)
+
+  router
+    .route('/onboarding/responses/:id/identify/')
+    .patch((req, res) => {
+      const auth = requireUser(db, req, res)
+      if (!auth) return
+      const response = sessionResponse(req, res, idParam(req.params.id))
+      if (!response) return
+      if (
+        req.body !== undefined &&
+        (typeof req.body !== 'object' || Object.keys(req.body ?? {}).length > 0)
+      ) {
+        fail(res, 400, 'body is not expected')
+        return
+      }
+      response.user_id = auth.user.id
+      auth.session.responseId = response.id
+      send(req, res, 200, db.responseView(response))
+    })
+    .all(methodNotAllowed)
+
+  router
+    .route('/onboarding/responses/:id/payment_intent/')
+    .post((req, res) => {
+      const auth = requireUser(db, req, res)
+      if (!auth) return
+      const response = sessionResponse(req, res, idParam(req.params.id))
+      if (!response) return
+      const body = bodyOf<{ card?: string; token?: string; email: string }>(req, res, {
+        object: { card: { optional: 'string' }, token: { optional: 'string' }, email: 'string' },
+      })
+      if (!body) return
+      if ((body.card === undefined) === (body.token === undefined)) {
+        fail(res, 400, 'body must name either a card or a token')
+        return
+      }
+      if (!EMAIL.test(body.email)) {
+        fail(res, 422, 'Email is invalid')
+        return
+      }
+      if (
+        body.card !== undefined &&
+        !db.cards.some((c) => c.user_id === auth.user.id && c.card_id === body.card)
+      ) {
+        fail(res, 422, 'Card not found')
+        return
+      }
+      if (body.token !== undefined && !body.token.trim()) {
+        fail(res, 422, "Token can't be blank")
+        return
+      }
+      let amount: number
+      try {
+        amount = amountDue(
+          db.responseView(response).answers,
+          db.seed.quiz.props.payments ?? {},
+          db.promotions,
+        )
+      } catch (error) {
+        if (error instanceof PricingError) {
+          fail(res, 422, error.message)
+          return
+        }
+        throw error
+      }
+      if (amount <= 0) {
+        send(req, res, 201, { payment_intent_client_secret: 'no_fee' })
+        return
+      }
+      const id = `pi_dev_${db.nextId('intent')}`
+      const secret = `${id}_secret_${db.randomToken(12)}`
+      db.paymentIntents.push({
+        id,
+        client_secret: secret,
+        response_id: response.id,
+        amount,
+        card: body.card ?? null,
+        token: body.token ?? null,
+        email: body.email,
+        status: 'requires_confirmation',
+      })
+      send(req, res, 201, { payment_intent_client_secret: secret })
+    })
+    .all(methodNotAllowed)
+
+  router
+    .route('/onboarding/responses/:id/price_details')
+    .get((req, res) => {
+      const response = sessionResponse(req, res, idParam(req.params.id))
+      if (!response) return
+      const code = req.query.promotion_code
+      const unexpected = queryProblems(req, ['promotion_code'])
+      if (unexpected.length || typeof code !== 'string') {
+        fail(
+          res,
+          400,
+          ...unexpected,
+          ...(typeof code === 'string' ? [] : ['query promotion_code is required']),
+        )
+        return
+      }
+      const promotion = db.promotions.find((entry) => entry.code.toLowerCase() === code.trim().toLowerCase())
+      send(
+        req,
+        res,
+        200,
+        promotion ? { discount: promotion.discount, title: promotion.title } : { discount: 0, title: '' },
+      )
+    })
+    .all(methodNotAllowed)
+
+  router
+    .route('/onboarding/quizzes/:id')
+    .get((req, res) => {
+      if (idParam(req.params.id) !== db.seed.quiz.id) {
+        fail(res, 404, 'Quiz not found')
+        return
+      }
+      send(req, res, 200, db.seed.quiz)
+    })
+    .all(methodNotAllowed)
+
+  router
+    .route('/onboarding/answers/')
+    .post((req, res) => {
+      const body = bodyOf<AnswerBody>(req, res, ANSWER_SHAPE)
+      if (!body) return
+      const response = sessionResponse(req, res, body.onboarding_response_id)
+      if (!response) return
+      if (!body.field_name.trim()) {
+        fail(res, 422, "Field name can't be blank")
+        return
+      }
+      const exists = db.answers.some(
+        (answer) => answer.onboarding_response_id === response.id && answer.field_name === body.field_name,
+      )
+      if (exists) {
+        fail(res, 422, 'Field name has already been taken')
+        return
+      }
+      const answer = {
+        id: db.nextId('answer'),
+        field_name: body.field_name,
+        value: body.value,
+        onboarding_response_id: response.id,
+        onboarding_content_block_id: body.onboarding_content_block_id ?? null,
+      }
+      db.answers.push(answer)
+      send(req, res, 201, answer)
+    })
+    .all(methodNotAllowed)
+
+  router
+    .route('/onboarding/answers/update_by_attributes/')
+    .patch((req, res) => {
+      const body = bodyOf<AnswerBody>(req, res, ANSWER_SHAPE)
+      if (!body) return
+      const response = sessionResponse(req, res, body.onboarding_response_id)
+      if (!response) return
+      const answer = db.answers.find(
+        (entry) => entry.onboarding_response_id === response.id && entry.field_name === body.field_name,
+      )
+      if (!answer) {
+        // Nothing to update: no data, and the app creates the answer instead.
+        res.status(204).end()
+        return
+      }
+      answer.value = body.value
+      if (body.onboarding_content_block_id !== undefined) {
+        answer.onboarding_content_block_id = body.onboarding_content_block_id
+      }
+      send(req, res, 200, answer)
+    })
+    .all(methodNotAllowed)
+
+  return router
+}

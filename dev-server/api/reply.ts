@@ -1,0 +1,81 @@
+/**
+ * What every area of the REST interface shares: refusals as {errors: [...]}, replies whose media paths
+ * are completed for the host asked, the strict body and query checks, and the strict router itself.
+ */
+import express, { type NextFunction, type Request, type RequestHandler, type Response } from 'express'
+
+import { withMediaAddresses } from '../seed'
+import { problems, type Shape } from './shape'
+
+export const EMAIL = /^[A-Za-z0-9.!#$%&’'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*$/
+const WHOLE = /^\d+$/
+
+/** A router as strict as the service: exact paths, trailing slashes and letter case count. */
+export function strictRouter() {
+  return express.Router({ strict: true, caseSensitive: true })
+}
+
+export function fail(res: Response, status: number, ...errors: string[]) {
+  res.status(status).json({ errors })
+}
+
+function originOf(req: Request): string {
+  return `${req.protocol}://${req.get('host')}`
+}
+
+/** Sends a record with its media paths made absolute for the host the request came to. */
+export function send(req: Request, res: Response, status: number, data: unknown) {
+  res.status(status).json(withMediaAddresses(data, originOf(req)))
+}
+
+/** The body when it has the shape, else a 400 reply and undefined. */
+export function bodyOf<T>(req: Request, res: Response, shape: Shape): T | undefined {
+  const found = problems(req.body, shape)
+  if (found.length) {
+    fail(res, 400, ...found)
+    return undefined
+  }
+  return req.body as T
+}
+
+/** Only the named query keys may be present. */
+export function queryProblems(req: Request, allowed: string[]): string[] {
+  return Object.keys(req.query)
+    .filter((key) => !allowed.includes(key))
+    .map((key) => `query ${key} is not expected`)
+}
+
+export function isWholeText(value: unknown): value is string {
+  return typeof value === 'string' && WHOLE.test(value)
+}
+
+export function idParam(value: string | string[] | undefined): number | null {
+  return isWholeText(value) ? Number(value) : null
+}
+
+export const methodNotAllowed: RequestHandler = (req, res) => {
+  fail(res, 405, `${req.method} is not allowed here`)
+}
+
+export const notFound: RequestHandler = (_req, res) => {
+  fail(res, 404, 'Not found')
+}
+
+/** Client faults keep their 4xx status; anything else is logged and answered 500, never with details. */
+export function replyToError(
+  error: Error & { type?: string; status?: number },
+  _req: Request,
+  res: Response,
+  _next: NextFunction,
+) {
+  if (error.type === 'entity.parse.failed') {
+    fail(res, 400, 'The body is not valid JSON')
+    return
+  }
+  if (error.status && error.status >= 400 && error.status < 500) {
+    fail(res, error.status, error.message)
+    return
+  }
+  console.error(error)
+  fail(res, 500, 'Internal server error')
+}
