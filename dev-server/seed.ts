@@ -118,6 +118,8 @@ type SeedItinerary = {
     number_of_people: number
     confirmed: boolean
     no_show_cancellation_fee: boolean
+    /** Made for an extra option: its entry, not a day's, links to it. */
+    extra?: boolean
     attachments: string[]
   }[]
   additional_options: { category: string; places: number[] }[]
@@ -320,6 +322,7 @@ function buildItinerary(
     number_of_people: r.number_of_people,
     confirmed: r.confirmed,
     no_show_cancellation_fee: r.no_show_cancellation_fee,
+    additional: r.extra ?? false,
     attachments: r.attachments.map((filename) => ({ url: `${MEDIA_PREFIX}tickets/${filename}`, filename })),
   }))
 
@@ -331,11 +334,17 @@ function buildItinerary(
   let counter = 0
   const itemIds = new Set<number>()
   const distances: Record<string, TravelTimes> = {}
-  const item = (placeId: number, dayNumber: number): ItineraryItem => {
+  // A visit of a day holds that day's booking of its place; an extra option's entry holds the booking
+  // made for the extra (whatever day it is for), which no day's visit holds.
+  const item = (placeId: number, dayNumber: number | 'extra'): ItineraryItem => {
     const location = place(placeId)
     const id = seed.id * 1000 + ++counter
     itemIds.add(id)
-    const reservation = seed.reservations.find((r) => r.day === dayNumber && r.place === placeId)
+    const reservation = seed.reservations.find((r) =>
+      dayNumber === 'extra'
+        ? r.extra && r.place === placeId
+        : !r.extra && r.day === dayNumber && r.place === placeId,
+    )
     const ref = reservation ? reservations.find((r) => r.id === reservation.id)! : null
     return {
       itinerary_item_id: id,
@@ -374,7 +383,7 @@ function buildItinerary(
 
   const additional_options: AdditionalOption[] = seed.additional_options.map((option) => ({
     category: option.category,
-    locations: option.places.map((id) => item(id, 0)),
+    locations: option.places.map((id) => item(id, 'extra')),
   }))
 
   const destinationEntries = stops.map((id) => {

@@ -84,6 +84,8 @@ export type Reservation = {
   number_of_people?: number
   confirmed?: boolean
   no_show_cancellation_fee?: boolean
+  /** Made for an extra option rather than a visit of a day. */
+  additional?: boolean
   attachments: ReservationAttachment[]
   [key: string]: unknown
 }

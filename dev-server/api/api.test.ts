@@ -252,6 +252,8 @@ describe('seed', () => {
       expect(at(inProgress.start_date)).toBeLessThan(now.getTime())
       expect(at(inProgress.end_date)).toBeGreaterThan(now.getTime())
       expect(at(bySlug['lisbon-upcoming'].start_date)).toBeGreaterThan(now.getTime() + 7 * DAY)
+      expect(at(bySlug['barcelona-girona-upcoming'].start_date)).toBeGreaterThan(now.getTime() + 7 * DAY)
+      expect(bySlug['barcelona-girona-upcoming']).toEqual(expect.objectContaining({ is_owner: true }))
       expect(at(bySlug['rome-past'].end_date)).toBeLessThan(now.getTime() - 2 * DAY)
       expect(bySlug['sample-japan-classic']).toEqual(
         expect.objectContaining({ sample: true, is_owner: false }),

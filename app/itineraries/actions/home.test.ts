@@ -167,6 +167,7 @@ describe('against the dev server', () => {
       const slugs = home.itineraries.map((summary) => summary.slug)
       // Trips not over first, by start date, then past ones; never the unpaid one.
       expect(slugs[0]).toBe('kyoto-osaka-in-progress')
+      expect(slugs.indexOf('barcelona-girona-upcoming')).toBeLessThan(slugs.indexOf('lisbon-upcoming'))
       expect(slugs.indexOf('lisbon-upcoming')).toBeLessThan(slugs.indexOf('rome-past'))
       expect(slugs).not.toContain('peru-unpaid')
       expect(home).toMatchObject({
