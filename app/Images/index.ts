@@ -61,6 +61,7 @@ export const Images = {
     android: require('./icons/icon-android.png') as Picture,
     gift: require('./icons/icon-gift.png') as Picture,
     questions: require('./icons/icon-questions.png') as Picture,
+    explore: require('./icons/icon-explore.png') as Picture,
     packageGuide: require('./icons/icon-package-guide.png') as Picture,
     edit: require('./icons/icon-edit.png') as Picture,
     stripe: require('./icons/icon-stripe.png') as Picture,

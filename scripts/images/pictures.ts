@@ -963,6 +963,33 @@ const ICONS: [string, string, () => Canvas][] = [
     }, 64),
   ],
   [
+    'explore',
+    'icon-explore.png',
+    icon((c) => {
+      c.circle(48, 48, 44, S.soft)
+      c.ring(48, 48, 40, 5, S.medium)
+      c.polygon(
+        [
+          [48, 16],
+          [58, 48],
+          [48, 80],
+          [38, 48],
+        ],
+        P.medium,
+      )
+      c.polygon(
+        [
+          [48, 48],
+          [58, 48],
+          [48, 80],
+          [38, 48],
+        ],
+        S.dark,
+      )
+      c.circle(48, 48, 5, WHITE)
+    }),
+  ],
+  [
     'packageGuide',
     'icon-package-guide.png',
     icon((c) => {

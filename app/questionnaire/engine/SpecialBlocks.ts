@@ -1,0 +1,16 @@
+/**
+ * The larger questionnaire blocks and the checkout blocks. A component not built yet is the empty
+ * `PendingBlock`, so its block type draws nothing.
+ */
+import { PendingBlock } from '@/questionnaire/blocks/PendingBlock'
+
+export { ConfirmationFooter } from './ConfirmationFooter'
+
+export const CreateAccount = PendingBlock
+export const DayCalculator = PendingBlock
+export const DestinationsSelect = PendingBlock
+export const GuideModal = PendingBlock
+export const PackageSelect = PendingBlock
+export const PaymentCardBlock = PendingBlock
+export const PaymentTripSummary = PendingBlock
+export const TripSummary = PendingBlock
