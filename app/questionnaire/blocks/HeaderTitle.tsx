@@ -29,6 +29,11 @@ const SKIP = 'Skip for now'
 // Editors leave an empty first paragraph in front of many subtitles.
 const EMPTY_PARAGRAPH = '<p>&nbsp;</p>'
 
+/** The subtitle's markup as drawn: without the first empty paragraph editors leave in front. */
+export function subtitleMarkup(subtitle: string): string {
+  return subtitle.replace(EMPTY_PARAGRAPH, '')
+}
+
 function sizeStyle(size: string): TextStyle {
   switch (size) {
     case 'extraLarge':
@@ -74,7 +79,7 @@ export const HeaderTitle = memo(function HeaderTitle({
           />
         ) : (
           <BlockHtml
-            html={subtitle.replace(EMPTY_PARAGRAPH, '')}
+            html={subtitleMarkup(subtitle)}
             style={styles.subtitle}
 
             containerStyle={styles.subtitleBox}

@@ -25,8 +25,7 @@ export type OnboardingHeaderProps = {
 
 /** Logged in, for the header: a session token, or an account already tied to the answers. */
 export function looksLoggedIn(user: SessionUser | null | undefined, userResponse: unknown): boolean {
-  const token = (user as { token?: unknown } | null | undefined)?.token
-  return Boolean(token) || (userResponse !== null && userResponse !== undefined && userResponse !== '')
+  return Boolean(user?.token) || (userResponse !== null && userResponse !== undefined && userResponse !== '')
 }
 
 function signIn(): void {
