@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks'
 
 import { FETCH_PROFILE_SUCCESS, homeReducer, initialHomeState } from '@/foundation/state/home'
 import { getDestinations } from '@/itineraries/actions/grouping'
-import type { ItineraryDetails, ItineraryOverview } from '@/itineraries/records'
+import type { ItineraryDetails, ItineraryOverview } from '@/foundation/services/records'
 
 import type { Row } from './run'
 

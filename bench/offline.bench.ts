@@ -14,7 +14,7 @@ import { performance } from 'node:perf_hooks'
 import { configureStore } from '@reduxjs/toolkit'
 
 import { rootReducer } from '@/foundation/state/rootReducer'
-import { runGeocluster, type LatLng } from '@/itineraries/offline/geocluster'
+import { runGeocluster, type LatLng } from '@/foundation/services/geocluster'
 import {
   createSaveOfflineItinerary,
   DOWNLOAD_CONCURRENCY,

@@ -1,8 +1,7 @@
 /** The dev server's in-memory data, loaded from the seed and restored by reset. */
 import crypto from 'node:crypto'
 
-import type { CustomerCard } from '../app/checkout/records'
-import type { QuizResponse } from '../app/questionnaire/records'
+import type { CustomerCard, QuizResponse } from '../app/foundation/services/records'
 import { loadSeed, type Promotion, type Seed, type SeedUser, type StoredItinerary } from './seed'
 
 export type User = SeedUser & { created_at: string }

@@ -1,5 +1,5 @@
 import { getDestinations } from '../app/itineraries/actions/grouping'
-import type { ItineraryItem } from '../app/itineraries/records'
+import type { ItineraryItem } from '../app/foundation/services/records'
 
 import { loadSeed } from './seed'
 

@@ -5,10 +5,10 @@
 import fs from 'node:fs'
 import path from 'node:path'
 
-import type { CustomerCard, PriceDetails } from '../app/checkout/records'
 import type {
   AdditionalOption,
   CityTips,
+  CustomerCard,
   DaySlot,
   Destination,
   ItineraryDay,
@@ -19,11 +19,12 @@ import type {
   ItinerarySummary,
   OpeningPeriod,
   OverviewDay,
+  PriceDetails,
+  Quiz,
   Reservation,
   SampleDestination,
   TravelTimes,
-} from '../app/itineraries/records'
-import type { Quiz } from '../app/questionnaire/records'
+} from '../app/foundation/services/records'
 
 const DATA_DIR = path.join(__dirname, 'data')
 const DAY_MS = 86_400_000

@@ -1,7 +1,7 @@
 /** Log-in (e-mail or verified social sign-in), sign-up, the name change and the profile. */
 import bcrypt from 'bcryptjs'
 
-import type { ItinerarySummary, UserProfile } from '../../app/itineraries/records'
+import type { ItinerarySummary, UserProfile } from '../../app/foundation/services/records'
 import type { Database, User } from '../db'
 import { bodyOf, EMAIL, fail, methodNotAllowed, send, strictRouter } from './reply'
 import { requireUser, startSession } from './session'

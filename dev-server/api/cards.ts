@@ -1,5 +1,5 @@
 /** Saved cards: listed for their owner, and added only from a card token, never from card numbers. */
-import type { CustomerCard } from '../../app/checkout/records'
+import type { CustomerCard } from '../../app/foundation/services/records'
 import type { Database } from '../db'
 import { bodyOf, fail, methodNotAllowed, send, strictRouter } from './reply'
 import { requireUser } from './session'

@@ -1,7 +1,7 @@
 /** Itinerary records (read by owner, member or, for samples, anyone), bookmarks and city tips. */
 import type { Request, Response } from 'express'
 
-import type { CityTips } from '../../app/itineraries/records'
+import type { CityTips } from '../../app/foundation/services/records'
 import type { Database, User } from '../db'
 import type { StoredItinerary } from '../seed'
 import { bodyOf, fail, isWholeText, methodNotAllowed, queryProblems, send, strictRouter } from './reply'

@@ -2,7 +2,7 @@
  * What the server charges for a questionnaire response: it prices the order from the answers itself,
  * so no amount the device sends is ever trusted. Money is in integer cents.
  */
-import type { PaymentSettings } from '../../app/checkout/records'
+import type { PaymentSettings } from '../../app/foundation/services/records'
 import type { Promotion } from '../seed'
 
 const FIXED_DAY_PRICES: Record<string, number> = { full: 5000, lite: 2500 }

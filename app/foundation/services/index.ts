@@ -1,6 +1,13 @@
 /** The service registry and the shared utilities. */
 export { loginService, peloraAPI, appService, onboardingService, checker } from './registry'
-export { Geocluster, type Cluster, type LatLng } from '@/itineraries/offline/geocluster'
+export {
+  Geocluster,
+  runGeocluster,
+  clusterBounds,
+  haversineKm,
+  type Cluster,
+  type LatLng,
+} from './geocluster'
 
 export { ApiClient, type RawMethod } from './ApiClient'
 export { AppService, cityTipsQuery } from './AppService'

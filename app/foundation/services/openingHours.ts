@@ -1,4 +1,4 @@
-import type { OpeningPeriod } from '@/itineraries/records'
+import type { OpeningPeriod } from '@/foundation/services/records'
 
 const FOUR_DIGITS = /^\d{4}$/
 

@@ -6,7 +6,7 @@ import type {
   TravelTimes,
   UserProfile,
   CityTips,
-} from '@/itineraries/records'
+} from '@/foundation/services/records'
 
 /** E-mail log-in; `blockId` comes along from the questionnaire's account step. */
 export type EmailCredentials = { email: string; password: string; blockId?: number | null }

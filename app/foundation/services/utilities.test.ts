@@ -1,4 +1,4 @@
-import type { OpeningPeriod } from '@/itineraries/records'
+import type { OpeningPeriod } from '@/foundation/services/records'
 
 import { cityTipsQuery } from './AppService'
 import { ConditionChecker } from './ConditionChecker'

@@ -1,6 +1,6 @@
 /**
- * Records the slices hold. The server's records are typed once, beside the features that read them,
- * and re-exported here; this module defines only what exists on the device alone.
+ * Records the slices hold. The server's records are typed once, in the services' records, and
+ * re-exported here; this module defines only what exists on the device alone.
  */
 import type {
   CityTips,
@@ -8,7 +8,7 @@ import type {
   ItineraryDetails,
   ItineraryOverview,
   TravelTimes,
-} from '@/itineraries/records'
+} from '@/foundation/services/records'
 
 export type {
   CityTips,
@@ -19,9 +19,13 @@ export type {
   SampleDestination,
   TravelTimes,
   UserProfile,
-} from '@/itineraries/records'
-export type { Quiz, QuizCategory, QuizStep, ResponseForm } from '@/questionnaire/records'
-export type { CreatedCard, CustomerCard } from '@/checkout/records'
+  Quiz,
+  QuizCategory,
+  QuizStep,
+  ResponseForm,
+  CreatedCard,
+  CustomerCard,
+} from '@/foundation/services/records'
 export type { AuthResponse, FormField } from '@/foundation/services/types'
 
 /** The user record of the authentication reply, with the session token of that reply added. */

@@ -1,5 +1,5 @@
 import { FETCH_OVERVIEW_SUCCESS, type AppThunk } from '@/foundation/state'
-import type { CityTips, DestinationSegment, ItineraryDetails, ItineraryOverview } from '@/itineraries/records'
+import type { CityTips, DestinationSegment, ItineraryDetails, ItineraryOverview } from '@/foundation/services/records'
 
 import { getDestinations } from './grouping'
 

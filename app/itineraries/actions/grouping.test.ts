@@ -1,4 +1,4 @@
-import type { ItineraryDetails, ItineraryOverview } from '@/itineraries/records'
+import type { ItineraryDetails, ItineraryOverview } from '@/foundation/services/records'
 
 import { getDestinations } from './grouping'
 

@@ -13,7 +13,7 @@ import type {
   Reservation,
   SegmentDay,
   SegmentVisit,
-} from '@/itineraries/records'
+} from '@/foundation/services/records'
 
 type Fields = Record<string, unknown>
 

@@ -28,7 +28,7 @@ import {
   UPDATE_FLYER_ID_SUCCESS,
   type AppThunk,
 } from '@/foundation/state'
-import type { UserProfile } from '@/itineraries/records'
+import type { UserProfile } from '@/foundation/services/records'
 import { analytics } from '@/platform/analytics'
 import { attribution } from '@/platform/attribution'
 import { chat } from '@/platform/chat'

@@ -20,7 +20,7 @@ import type {
   ItineraryDetails,
   ItineraryOverview,
   TravelTimes,
-} from '@/itineraries/records'
+} from '@/foundation/services/records'
 import { recordedCalls } from '@/platform/recorder'
 
 import { cleanHome, setItinerary } from './home'

@@ -20,7 +20,7 @@ import {
   TOGGLE_ITINERARY_BOOKMARK_ERROR,
   type AppThunk,
 } from '@/foundation/state'
-import type { ItineraryOverview } from '@/itineraries/records'
+import type { ItineraryOverview } from '@/foundation/services/records'
 import { crashReporter } from '@/platform/crashReporter'
 
 import { storeOverviewDetails } from './details'

@@ -1,4 +1,4 @@
-/** Saving an itinerary for use without a connection, and the clustering of its places into map regions. */
+/** Saving an itinerary for use without a connection. */
 export {
   saveOfflineItinerary,
   createSaveOfflineItinerary,
@@ -12,12 +12,4 @@ export {
   type PictureRequest,
   type SaveOfflineOptions,
 } from './saveOfflineItinerary'
-export {
-  Geocluster,
-  runGeocluster,
-  clusterBounds,
-  haversineKm,
-  type Cluster,
-  type LatLng,
-} from './geocluster'
 export { offlineFileUri, useOfflineFileUri } from './useOfflineFileUri'

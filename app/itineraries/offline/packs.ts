@@ -1,7 +1,7 @@
 /** The map step of an offline save: one tile pack per region where the itinerary's places lie. */
 import type { PackBounds } from '@/platform/tilePacks/types'
 
-import { clusterBounds, Geocluster, type LatLng } from './geocluster'
+import { clusterBounds, Geocluster, type LatLng } from '@/foundation/services/geocluster'
 import { isRecord, message, type SaveRun } from './saveRun'
 
 export const CLUSTER_BIAS = 1.5

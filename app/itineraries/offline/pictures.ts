@@ -1,6 +1,6 @@
 /** The picture step of an offline save: the cover and every visit's pictures, downloaded and written. */
 import { WRITE_IMAGE_SUCCESS } from '@/foundation/state'
-import type { ItineraryOverview } from '@/itineraries/records'
+import type { ItineraryOverview } from '@/foundation/services/records'
 import type { DownloadReply } from '@/platform/downloader/types'
 
 import { contentTypeOfExtension, pictureExtension, pictureFileName } from './fileNames'

@@ -16,7 +16,7 @@ import {
   type AppThunk,
 } from '@/foundation/state'
 import { storeOverviewDetails } from '@/itineraries/actions/details'
-import type { ItineraryOverview } from '@/itineraries/records'
+import type { ItineraryOverview } from '@/foundation/services/records'
 
 import { saveAttachments } from './attachments'
 import { savePacks } from './packs'

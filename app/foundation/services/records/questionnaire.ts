@@ -2,7 +2,7 @@
  * The server-defined questionnaire and the traveller's answers, with the server's field names. Records
  * admit fields they do not name: the app keeps whatever the server sends.
  */
-import type { PaymentSettings } from '@/checkout/records'
+import type { PaymentSettings } from './checkout'
 
 /** An option of the choice blocks and pickers; `value` is whatever the server gives. */
 export type SelectOption = { label: string; value: string | number; [key: string]: unknown }
