@@ -2,6 +2,29 @@ const { defineConfig } = require('eslint/config')
 const expoConfig = require('eslint-config-expo/flat')
 const prettier = require('eslint-config-prettier')
 
+const kitTextOnly = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and the fields of @/foundation/components: they keep font scaling off.',
+}
+/** Files that may draw react-native's Text and TextInput themselves. */
+const textExempt = ['app/foundation/components/**', 'app/platform/alert/**', '**/*.test.tsx']
+/** Files that must not import a feature. */
+const featureFree = ['app/foundation/**/*.{ts,tsx}', 'app/platform/**/*.{ts,tsx}']
+const noFeatures = [
+  {
+    regex: '^(@/|(\\.\\./)+(app/)?)(itineraries|questionnaire|checkout)(/|$)',
+    message:
+      'The foundation and the platform layers do not import features; foundation/navigation/ hands over what they need.',
+  },
+]
+const featureIndexOnly = [
+  {
+    regex: '^@/(itineraries|questionnaire|checkout)/',
+    message: "The composition root takes a feature's screens and actions through the feature's index.",
+  },
+]
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -26,21 +49,29 @@ module.exports = defineConfig([
     // The kit's Text and fields keep their designed sizes whatever the system's text size; screens draw
     // text only through them.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
-    ignores: ['app/foundation/components/**', 'app/platform/alert/**', '**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and the fields of @/foundation/components: they keep font scaling off.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: textExempt,
+    rules: { 'no-restricted-imports': ['error', { paths: [kitTextOnly] }] },
+  },
+  {
+    // Dependencies point down: the foundation and the platform layers never import a feature. The
+    // composition root, foundation/navigation/, is the one place that does, through each feature's index.
+    files: featureFree,
+    ignores: ['app/foundation/navigation/**', ...textExempt],
+    rules: { 'no-restricted-imports': ['error', { paths: [kitTextOnly], patterns: noFeatures }] },
+  },
+  {
+    files: textExempt.map((glob) => (glob.startsWith('app/') ? glob : `app/{foundation,platform}/${glob}`)),
+    ignores: ['app/foundation/navigation/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: noFeatures }] },
+  },
+  {
+    files: ['app/foundation/navigation/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: [kitTextOnly], patterns: featureIndexOnly }] },
+  },
+  {
+    files: ['app/foundation/navigation/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: featureIndexOnly }] },
   },
   {
     rules: {

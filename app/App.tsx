@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
 import { PersistGate } from 'redux-persist/integration/react'
 
+import { connectFeatures } from '@/foundation/navigation/connectFeatures'
 import { linking } from '@/foundation/navigation/linking'
 import { navigationRef } from '@/foundation/navigation/navigate'
 import { RootNavigator } from '@/foundation/navigation/RootNavigator'
@@ -17,6 +18,7 @@ import { AlertHost } from '@/platform/alert'
 
 export const { store, persistor } = createAppStore()
 configureServices()
+connectFeatures()
 watchAppStateForFlush(persistor)
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports

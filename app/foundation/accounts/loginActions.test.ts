@@ -15,6 +15,7 @@ import { DEMO_ACCOUNTS } from '../../../dev-server/seed'
 import { closedAddress, startUpstream, type Misbehaviour, type Upstream } from './upstream'
 import { startTestServer, type TestServer } from './testServer'
 import { auth, authFacebook, authGoogle, setFieldValue, updateUser } from './loginActions'
+import { setQuestionnaireLogin } from './questionnaireLogin'
 
 jest.mock('@/foundation/navigation/navigate', () => ({ navigateTo: jest.fn() }))
 jest.mock('@/platform/socialSignIn', () => ({
@@ -26,12 +27,8 @@ jest.mock('@/platform/socialSignIn', () => ({
     logOut: jest.fn(),
   },
 }))
-jest.mock('@/questionnaire/engine/actions', () => ({
-  ...jest.requireActual('@/questionnaire/engine/actions'),
-  loginAccount: jest.fn(),
-}))
 
-const loginAccount: jest.Mock = jest.requireMock('@/questionnaire/engine/actions').loginAccount
+const loginAccount = jest.fn()
 
 const SERVER_ERROR = 'An error ocurred. Please try again.'
 const DEMO = DEMO_ACCOUNTS.traveller
@@ -232,7 +229,9 @@ describe('authGoogle', () => {
     g.hasPlayServices.mockReset().mockResolvedValue(true)
     g.signIn.mockReset().mockResolvedValue({ user: DANA_GOOGLE, idToken: DANA_TOKEN })
     loginAccount.mockReset()
+    setQuestionnaireLogin(loginAccount)
   })
+  afterEach(() => setQuestionnaireLogin(null))
 
   it.each<[string, () => void, string[]]>([
     [
@@ -296,6 +295,15 @@ describe('authGoogle', () => {
       false,
     )
     expect(types()).not.toContain(FETCH_LOGIN)
+    expect(authRequests()).toHaveLength(0)
+  })
+
+  it('ends the questionnaire sign-in with no message when no questionnaire log-in was handed over', async () => {
+    setQuestionnaireLogin(null)
+    const { store, types } = recordingStore()
+    await store.dispatch(authGoogle(undefined, false) as never)
+    expect(types()).toEqual([FETCH_LOGIN_ERROR])
+    expect(store.getState().login).toMatchObject({ loading: false, errors: [] })
     expect(authRequests()).toHaveLength(0)
   })
 })

@@ -15,15 +15,16 @@ import {
   SET_LOGIN_FIELD,
   UPDATE_ONBOARDING,
   UPDATE_USER_SUCCESS,
+  cleanHome,
+  cleanOnboarding,
   type AppThunk,
   type LoginFieldName,
 } from '@/foundation/state'
-import { cleanHome } from '@/itineraries/actions/home'
 import { analytics } from '@/platform/analytics'
 import { chat } from '@/platform/chat'
 import { facebook, google } from '@/platform/socialSignIn'
-import * as questionnaire from '@/questionnaire/engine/actions'
 
+import { questionnaireLogin } from './questionnaireLogin'
 import { resetSignupFields } from './signupActions'
 
 type Dispatch = Parameters<AppThunk>[0]
@@ -37,20 +38,6 @@ export const AFTER_LOGIN_DELAY_MS = 100
 
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email']
 export const FACEBOOK_PROFILE_REQUEST = '/me?fields=id,email,name'
-
-type QuestionnaireLogin = (
-  credentials: SocialAuthPayload,
-  validate: boolean,
-) => AppThunk<Promise<unknown> | unknown>
-
-/**
- * The questionnaire's account step logs a traveller in through its own action. It is looked up on
- * the engine's module when needed, so this module does not depend on the whole engine being there.
- */
-function questionnaireLogin(): QuestionnaireLogin | undefined {
-  const candidate = (questionnaire as { loginAccount?: unknown }).loginAccount
-  return typeof candidate === 'function' ? (candidate as QuestionnaireLogin) : undefined
-}
 
 // One log-in or sign-in at a time: a second press while a request runs sends nothing.
 let running: Promise<void> | null = null
@@ -232,7 +219,7 @@ export function logout(): AppThunk {
     const chatLogout = chat.logout().catch((error: unknown) => console.log('Error', error))
     const cookiesCleared = peloraAPI.clearToken().catch((error: unknown) => console.log('Error', error))
     dispatch(cleanHome())
-    dispatch(questionnaire.cleanOnboarding())
+    dispatch(cleanOnboarding())
     dispatch(resetSignupFields())
     dispatch({ type: FETCH_LOGOUT })
     await Promise.all([chatLogout, cookiesCleared])

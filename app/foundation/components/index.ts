@@ -1,5 +1,7 @@
 /**
- * The UI kit: screens take every kit component and shared widget from here, never from its own file.
+ * The UI kit: screens take every kit component from here, never from its own file. The shared
+ * itinerary widgets have their own index in the itineraries. Files of the kit import one another by
+ * path, never through this index, so no cycle forms.
  */
 export { BadgeCollapsible } from './BadgeCollapsible'
 export type { BadgeCollapsibleProps } from './BadgeCollapsible'
@@ -43,9 +45,3 @@ export type { LoginButtonProps } from '@/foundation/accounts/LoginButton'
 export { LoginWrapper } from '@/foundation/accounts/LoginWrapper'
 export type { LoginWrapperProps } from '@/foundation/accounts/LoginWrapper'
 
-// Shared itinerary widgets, added with the itinerary screens (re-exported here from app/itineraries/...):
-//   HeaderActivities (filter bar of the day view and the maps)
-//   HeaderHome, SampleItineraryPopup (Home screen)
-//   PeloraItem, ModalItinerarie (itinerary card and cover dialog)
-//   ModalConfirmations, ModalTips (confirmations and city tips dialogs)
-//   Notification (banner of the itinerary screens)

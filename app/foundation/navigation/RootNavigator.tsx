@@ -1,15 +1,24 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack'
 
+import { LoginEmailScreen } from '@/foundation/accounts/LoginEmail'
+import { ProfileScreen } from '@/foundation/accounts/Profile'
+import { SignUpScreen } from '@/foundation/accounts/SignUp'
 import { HeaderBack } from '@/foundation/components'
-import { ItineraryTabs } from '@/itineraries/viewer/ItineraryTabs'
-import { SampleItineraryStack } from '@/questionnaire/samples/SampleItineraryStack'
+import { ItineraryTabs } from '@/itineraries'
+import { IntroCarouselScreen, SampleItineraryStack } from '@/questionnaire'
+import { AuthLoadingScreen } from './AuthLoading'
 import { navigateTo } from './navigate'
-import { screens } from './screens'
+import { PlaceholderScreen } from './PlaceholderScreen'
 import type { AppStackParamList, LoginStackParamList, RootParamList } from './routes'
 
 const Root = createNativeStackNavigator<RootParamList>()
 const LoginStack = createNativeStackNavigator<LoginStackParamList>()
 const AppStack = createNativeStackNavigator<AppStackParamList>()
+
+// Screens not built yet: the placeholder shows their route and parameters.
+const OnboardingMakerScreen = PlaceholderScreen
+const HomeScreen = PlaceholderScreen
+const LocationScreen = PlaceholderScreen
 
 /** No header, and no edge swipe back anywhere. */
 export const stackDefaults: NativeStackNavigationOptions = {
@@ -21,10 +30,10 @@ export const stackDefaults: NativeStackNavigationOptions = {
 function LoginStackNavigator() {
   return (
     <LoginStack.Navigator screenOptions={stackDefaults}>
-      <LoginStack.Screen name="Onboarding" component={screens.Onboarding} />
-      <LoginStack.Screen name="OnboardingMaker" component={screens.OnboardingMaker} />
-      <LoginStack.Screen name="LoginEmail" component={screens.LoginEmail} />
-      <LoginStack.Screen name="SignUp" component={screens.SignUp} />
+      <LoginStack.Screen name="Onboarding" component={IntroCarouselScreen} />
+      <LoginStack.Screen name="OnboardingMaker" component={OnboardingMakerScreen} />
+      <LoginStack.Screen name="LoginEmail" component={LoginEmailScreen} />
+      <LoginStack.Screen name="SignUp" component={SignUpScreen} />
     </LoginStack.Navigator>
   )
 }
@@ -32,13 +41,13 @@ function LoginStackNavigator() {
 function AppStackNavigator() {
   return (
     <AppStack.Navigator initialRouteName="Home" screenOptions={stackDefaults}>
-      <AppStack.Screen name="Home" component={screens.Home} />
+      <AppStack.Screen name="Home" component={HomeScreen} />
       <AppStack.Screen name="Tabs" component={ItineraryTabs} />
       <AppStack.Screen name="SampleItinerary" component={SampleItineraryStack} />
-      <AppStack.Screen name="Location" component={screens.Location} />
+      <AppStack.Screen name="Location" component={LocationScreen} />
       <AppStack.Screen
         name="Profile"
-        component={screens.Profile}
+        component={ProfileScreen}
         options={{
           headerShown: true,
           // Opened from a link there is nothing to go back to: Back then leads Home.
@@ -60,7 +69,7 @@ function AppStackNavigator() {
 export function RootNavigator() {
   return (
     <Root.Navigator initialRouteName="authLoading" screenOptions={{ ...stackDefaults, animation: 'none' }}>
-      <Root.Screen name="authLoading" component={screens.authLoading} />
+      <Root.Screen name="authLoading" component={AuthLoadingScreen} />
       <Root.Screen name="loginStack" component={LoginStackNavigator} />
       <Root.Screen name="appStack" component={AppStackNavigator} />
     </Root.Navigator>

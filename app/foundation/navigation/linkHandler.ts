@@ -8,8 +8,15 @@ import { Platform } from 'react-native'
 import { isLoggedIn } from '@/foundation/state/login'
 import type { AppDispatch, RootState } from '@/foundation/state/types'
 import type { ItinerarySummary } from '@/foundation/state/records'
-import { getOverview, setCurrentDay, setCurrentFilter, setExtraFilter } from '@/itineraries/actions/overview'
-import { openItinerary, setIsOwner, setOfflineVersion } from '@/itineraries/actions/home'
+import {
+  getOverview,
+  openItinerary,
+  setCurrentDay,
+  setCurrentFilter,
+  setExtraFilter,
+  setIsOwner,
+  setOfflineVersion,
+} from '@/itineraries'
 import { keepAwake } from '@/platform/keepAwake'
 import { decideLinkRoute, parseLink } from './startupRouting'
 import type { ScreenRoute } from './routes'

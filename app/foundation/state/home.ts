@@ -4,6 +4,7 @@ import { instantOf } from '@/foundation/dates'
 
 import { deepFreeze, isRecord } from './immutable'
 import type { ItinerarySummary, LocalAttachment, LocalImage, SampleDestination, UserProfile } from './records'
+import type { AppThunk } from './types'
 
 export const FETCH_PROFILE = 'FETCH_PROFILE'
 export const FETCH_PROFILE_SUCCESS = 'FETCH_PROFILE_SUCCESS'
@@ -262,5 +263,13 @@ export function homeReducer(state: HomeState = initialHomeState, incoming: Unkno
       return { ...state, dismissNotifications: Boolean(action.payload) }
     default:
       return state
+  }
+}
+
+/** Empties Home's slice at log-in and log-out, keeping only the sample request in progress. */
+export function cleanHome(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: CLEAN_HOME })
+    dispatch({ type: CLEAR_HOME_LOADED })
   }
 }

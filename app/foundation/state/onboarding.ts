@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit'
 
 import { deepFreeze, isRecord } from './immutable'
 import type { Quiz, QuizCategory, QuizStep, ResponseForm } from './records'
+import type { AppThunk } from './types'
 
 export const FETCH_FORM = 'FETCH_FORM'
 export const FETCH_FORM_ERROR = 'FETCH_FORM_ERROR'
@@ -142,5 +143,13 @@ export function onboardingReducer(
       return initialOnboardingState
     default:
       return state
+  }
+}
+
+/** Ends the questionnaire: the `onboarding` slice returns to its initial value. */
+export function cleanOnboarding(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: CLEAN_ONBOARDING })
+    dispatch({ type: CLEAN_ONBOARDING_SUCCESS })
   }
 }

@@ -8,9 +8,7 @@ import { Platform } from 'react-native'
 
 import { appService } from '@/foundation/services'
 import {
-  CLEAN_HOME,
   CLEAN_SELECTED_PLACES_HOME,
-  CLEAR_HOME_LOADED,
   FETCH_PROFILE,
   FETCH_PROFILE_ERROR,
   FETCH_PROFILE_SUCCESS,
@@ -165,10 +163,5 @@ export const setDismissNotifications = (dismissed: boolean) => ({
   payload: dismissed,
 })
 
-/** Empties Home's slice at log-in and log-out, keeping only the sample request in progress. */
-export function cleanHome(): AppThunk<void> {
-  return (dispatch) => {
-    dispatch({ type: CLEAN_HOME })
-    dispatch({ type: CLEAR_HOME_LOADED })
-  }
-}
+// The reset at log-in and log-out sits beside Home's slice; offered here with Home's other actions.
+export { cleanHome } from '@/foundation/state'

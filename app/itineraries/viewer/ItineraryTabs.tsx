@@ -2,7 +2,7 @@ import { AntDesign, Feather } from '@expo/vector-icons'
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
-import { screens } from '@/foundation/navigation/screens'
+import { PlaceholderScreen } from '@/foundation/navigation/PlaceholderScreen'
 import type { ItineraryTabsParamList } from '@/foundation/navigation/routes'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { analytics } from '@/platform/analytics'
@@ -32,6 +32,11 @@ function slugOf(params: object | undefined): string | undefined {
   const slug = (params as { slug?: unknown } | undefined)?.slug
   return typeof slug === 'string' && slug !== '' ? slug : undefined
 }
+
+// The tabs' screens, drawn by the placeholder until each is built.
+const OverviewScreen = PlaceholderScreen
+const DayViewScreen = PlaceholderScreen
+const MapScreen = PlaceholderScreen
 
 function ConciergeScreen() {
   return <View />
@@ -77,7 +82,7 @@ export function ItineraryTabs() {
     >
       <Tab.Screen
         name="Overview"
-        component={screens.Overview}
+        component={OverviewScreen}
         options={{
           tabBarLabel: 'OVERVIEW',
           tabBarIcon: ({ color, size }) => <Feather name="layout" color={color} size={size} />,
@@ -85,7 +90,7 @@ export function ItineraryTabs() {
       />
       <Tab.Screen
         name="DayView"
-        component={screens.DayView}
+        component={DayViewScreen}
         options={{
           tabBarLabel: 'DAY VIEW',
           tabBarIcon: ({ color, size }) => <Feather name="calendar" color={color} size={size} />,
@@ -93,7 +98,7 @@ export function ItineraryTabs() {
       />
       <Tab.Screen
         name="Map"
-        component={screens.Map}
+        component={MapScreen}
         options={{
           tabBarLabel: 'MAP',
           tabBarIcon: ({ color, size }) => <Feather name="map-pin" color={color} size={size} />,

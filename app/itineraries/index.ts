@@ -1,0 +1,7 @@
+/**
+ * What the composition root (`foundation/navigation/`) takes of the itineraries: the screens and
+ * navigators it mounts and the actions the start-up router and incoming links run.
+ */
+export { ItineraryTabs } from './viewer/ItineraryTabs'
+export { getOverview, setCurrentDay, setCurrentFilter, setExtraFilter } from './actions/overview'
+export { openItinerary, setIsOwner, setOfflineVersion, updateFlyerId } from './actions/home'

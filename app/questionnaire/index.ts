@@ -1,0 +1,6 @@
+/**
+ * What the composition root (`foundation/navigation/`) takes of the questionnaire: the screens and
+ * navigators it mounts, and the hand-overs it fills at start-up.
+ */
+export { IntroCarouselScreen } from './engine/IntroCarousel'
+export { SampleItineraryStack } from './samples/SampleItineraryStack'
