@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native'
 
 import { ConditionChecker } from '@/foundation/services'
-import type { ContentBlock } from '@/questionnaire/records'
+import type { ContentBlock } from '@/foundation/services/records'
 
 import { BlockRenderer, type BlockRendererProps } from './BlockRenderer'
 

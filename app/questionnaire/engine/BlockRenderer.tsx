@@ -2,7 +2,7 @@ import { useCallback, type ReactNode } from 'react'
 import { View } from 'react-native'
 
 import type { ConditionChecker } from '@/foundation/services'
-import type { ContentBlock, QuizCategory, ResponseForm } from '@/questionnaire/records'
+import type { ContentBlock, QuizCategory, ResponseForm } from '@/foundation/services/records'
 
 import {
   ButtonSelect,

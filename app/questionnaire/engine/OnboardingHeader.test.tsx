@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native'
 import { StyleSheet } from 'react-native'
 
 import { navigateTo as openRoute } from '@/foundation/navigation/navigate'
-import type { QuizCategory } from '@/questionnaire/records'
+import type { QuizCategory } from '@/foundation/services/records'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 
 import { segmentFill } from './CategoryProgress'
