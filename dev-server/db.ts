@@ -6,7 +6,14 @@ import { loadSeed, type Promotion, type Seed, type SeedUser, type StoredItinerar
 
 export type User = SeedUser & { created_at: string }
 
-export type Session = { id: string; userId: number | null; responseId: number | null; token: string }
+export type Session = {
+  id: string
+  userId: number | null
+  responseId: number | null
+  token: string
+  /** When the session was last used (ms since the epoch, on the server's clock). */
+  lastUsed: number
+}
 
 export type StoredAnswer = {
   id: number

@@ -6,7 +6,7 @@ import fs from 'node:fs'
 import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 
-import express from 'express'
+import express, { type NextFunction, type Request, type Response } from 'express'
 
 import { createApiRouter } from './api'
 import { createProviderRouter } from './provider'
@@ -60,6 +60,15 @@ export function createDevServer(options: DevServerOptions = {}) {
 
   app.use((_req, res) => {
     res.status(404).json({ errors: ['Not found'] })
+  })
+
+  // Outside the API (pictures, tiles, the app's files) a client fault such as an address that is not
+  // valid %-encoding answers a plain text with its 4xx status: never a page with a stack trace and the
+  // server's paths.
+  app.use((error: Error & { status?: number }, _req: Request, res: Response, _next: NextFunction) => {
+    const status = error.status && error.status >= 400 && error.status < 500 ? error.status : 500
+    if (status === 500) console.error(error)
+    res.status(status).type('text/plain').send(status === 500 ? 'Internal server error' : 'Bad request')
   })
 
   return { app, db }

@@ -4,7 +4,7 @@ import bcrypt from 'bcryptjs'
 import type { ItinerarySummary, UserProfile } from '../../app/foundation/services/records'
 import type { Database, User } from '../db'
 import { bodyOf, EMAIL, fail, methodNotAllowed, send, strictRouter } from './reply'
-import { requireUser, startSession } from './session'
+import { endSession, requireUser, startSession } from './session'
 
 /** Hashing cost of new accounts, the same as the seeded ones'. */
 const HASH_COST = 10
@@ -107,6 +107,10 @@ export function accountRoutes(db: Database) {
       }
       const session = startSession(db, req, res, user.id)
       send(req, res, 200, { user: authUser(user), session: { token: session.token } })
+    })
+    .delete((req, res) => {
+      endSession(db, req, res)
+      res.status(204).end()
     })
     .all(methodNotAllowed)
 

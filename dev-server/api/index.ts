@@ -4,19 +4,17 @@
  * session where one is needed. Every refusal has an error status and a body {errors: [...]}. Each area
  * keeps its routes in its own module.
  */
-import express from 'express'
-
 import type { Database } from '../db'
 import { accountRoutes } from './accounts'
 import { cardRoutes } from './cards'
 import { itineraryRoutes } from './itineraries'
 import { questionnaireRoutes } from './questionnaire'
-import { methodNotAllowed, notFound, replyToError, strictRouter } from './reply'
+import { jsonBody, methodNotAllowed, notFound, replyToError, strictRouter } from './reply'
 import { sampleRoutes } from './samples'
 
 export function createApiRouter(db: Database) {
   const router = strictRouter()
-  router.use(express.json({ limit: '1mb' }))
+  router.use(jsonBody())
 
   // Reachability check: any reply means online.
   router

@@ -15,15 +15,40 @@ function dayRate(settings: PaymentSettings, packageName: string, days: number): 
 
 export class PricingError extends Error {}
 
+/** The shortest and longest trip the questionnaire takes, in whole days. */
+export type TripLengthBounds = { min_days: number; max_days: number }
+
+/** The answers that hold a trip length; 0 (or null) is how the questionnaire writes "not given yet". */
+export const TRIP_LENGTH_FIELDS: readonly string[] = ['num_days', 'general_dates_num_days']
+
+export function tripLengthMessage(bounds: TripLengthBounds): string {
+  return `The trip length must be a whole number of days from ${bounds.min_days} to ${bounds.max_days}.`
+}
+
+/** A trip length answer the server stores: not given yet, or a whole number of days in the bounds. */
+export function isStorableTripLength(value: unknown, bounds: TripLengthBounds): boolean {
+  return value === null || value === 0 || isTripLength(value, bounds)
+}
+
+function isTripLength(value: unknown, bounds: TripLengthBounds): value is number {
+  return (
+    Number.isInteger(value) && (value as number) >= bounds.min_days && (value as number) <= bounds.max_days
+  )
+}
+
 /** The amount due now for the answers, after the gift code, deposit or pay-in-full choice. */
 export function amountDue(
   answers: Record<string, unknown>,
   settings: PaymentSettings,
   promotions: readonly Promotion[],
+  bounds: TripLengthBounds,
 ): number {
   const specific = answers.travel_dates === 'specific'
-  const days = Number(specific ? answers.num_days : answers.general_dates_num_days)
-  if (!Number.isFinite(days) || days <= 0) throw new PricingError('The trip length is missing.')
+  // Only a whole number of days is priced: a fraction, a flag or a huge length would make money
+  // that is not whole cents, or Infinity.
+  const days = specific ? answers.num_days : answers.general_dates_num_days
+  if (days === undefined || days === null || days === 0) throw new PricingError('The trip length is missing.')
+  if (!isTripLength(days, bounds)) throw new PricingError(tripLengthMessage(bounds))
   const packageName = String(answers.selected_package ?? 'full').toLowerCase()
   const people = Number(answers.total_people ?? answers.num_adults ?? 1) || 1
   const groupFee = Math.max(0, people - 4) * 500
@@ -33,6 +58,14 @@ export function amountDue(
   const code = typeof answers.promotion_code === 'string' ? answers.promotion_code : ''
   const discount = promotions.find((promotion) => promotion.code === code)?.discount ?? 0
   const total = Math.max(0, (base + groupFee + rushFee) * days - discount)
+  const due = dueNow(total, paymentType, settings, dayRate(settings, packageName, days))
+  if (!Number.isSafeInteger(total) || !Number.isSafeInteger(due)) {
+    throw new PricingError('The order cannot be priced.')
+  }
+  return due
+}
+
+function dueNow(total: number, paymentType: unknown, settings: PaymentSettings, rate: number): number {
   if (total === 0) return 0
   if (paymentType === 'deposit') {
     const value = settings.deposit_value ?? 0
@@ -40,7 +73,7 @@ export function amountDue(
       settings.deposit_type === 'percentage'
         ? Math.round((total * value) / 100)
         : settings.deposit_type === 'num_days'
-          ? dayRate(settings, packageName, days) * value
+          ? rate * value
           : value
     return Math.min(total, Math.max(0, deposit))
   }

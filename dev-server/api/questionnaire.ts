@@ -5,7 +5,14 @@
 import type { Request, Response } from 'express'
 
 import type { Database, StoredResponse } from '../db'
-import { amountDue, PricingError } from './pricing'
+import {
+  amountDue,
+  isStorableTripLength,
+  PricingError,
+  TRIP_LENGTH_FIELDS,
+  tripLengthMessage,
+  type TripLengthBounds,
+} from './pricing'
 import { bodyOf, EMAIL, fail, idParam, methodNotAllowed, queryProblems, send, strictRouter } from './reply'
 import { currentSession, requireUser, SIGN_IN_REQUIRED, startSession } from './session'
 import type { Shape } from './shape'
@@ -36,6 +43,18 @@ type AnswerBody = {
 
 export function questionnaireRoutes(db: Database) {
   const router = strictRouter()
+
+  const tripBounds = () =>
+    (db.seed.quiz.props.trip_length as TripLengthBounds | undefined) ?? { min_days: 1, max_days: 365 }
+
+  /** A refusal of an answer the server never stores; true when refused. */
+  function refusedAnswer(res: Response, body: AnswerBody): boolean {
+    if (TRIP_LENGTH_FIELDS.includes(body.field_name) && !isStorableTripLength(body.value, tripBounds())) {
+      fail(res, 422, tripLengthMessage(tripBounds()))
+      return true
+    }
+    return false
+  }
 
   /** The questionnaire response `id` when this session may use it, else a refusal and undefined. */
   function sessionResponse(req: Request, res: Response, id: number | null): StoredResponse | undefined {
@@ -166,6 +185,7 @@ export function questionnaireRoutes(db: Database) {
           db.responseView(response).answers,
           db.seed.quiz.props.payments ?? {},
           db.promotions,
+          tripBounds(),
         )
       } catch (error) {
         if (error instanceof PricingError) {
@@ -242,6 +262,7 @@ export function questionnaireRoutes(db: Database) {
         fail(res, 422, "Field name can't be blank")
         return
       }
+      if (refusedAnswer(res, body)) return
       const exists = db.answers.some(
         (answer) => answer.onboarding_response_id === response.id && answer.field_name === body.field_name,
       )
@@ -271,6 +292,7 @@ export function questionnaireRoutes(db: Database) {
       const answer = db.answers.find(
         (entry) => entry.onboarding_response_id === response.id && entry.field_name === body.field_name,
       )
+      if (refusedAnswer(res, body)) return
       if (!answer) {
         // Nothing to update: no data, and the app creates the answer instead.
         res.status(204).end()

@@ -7,6 +7,9 @@ import express, { type NextFunction, type Request, type RequestHandler, type Res
 import { withMediaAddresses } from '../seed'
 import { problems, type Shape } from './shape'
 
+/** Deeper bodies are refused: no request of the app nests nearly as deep. */
+export const MAX_BODY_DEPTH = 20
+
 export const EMAIL = /^[A-Za-z0-9.!#$%&’'*+/=?^_`{|}~-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*$/
 const WHOLE = /^\d+$/
 
@@ -36,6 +39,35 @@ export function bodyOf<T>(req: Request, res: Response, shape: Shape): T | undefi
     return undefined
   }
   return req.body as T
+}
+
+/** Whether a parsed body nests lists and records deeper than `limit`; walked without recursion. */
+export function nestsDeeperThan(value: unknown, limit: number): boolean {
+  const pending: [unknown, number][] = [[value, 1]]
+  while (pending.length) {
+    const [item, depth] = pending.pop()!
+    if (!item || typeof item !== 'object') continue
+    if (depth > limit) return true
+    for (const child of Object.values(item)) pending.push([child, depth + 1])
+  }
+  return false
+}
+
+/**
+ * JSON bodies up to 1 MB, refused with 400 when they nest too deep, before any route sees them: the
+ * checks and replies that walk a body would otherwise overflow the stack (a 500) after it was stored.
+ */
+export function jsonBody(): RequestHandler[] {
+  return [
+    express.json({ limit: '1mb' }),
+    (req, res, next) => {
+      if (nestsDeeperThan(req.body, MAX_BODY_DEPTH)) {
+        fail(res, 400, `The body nests deeper than ${MAX_BODY_DEPTH} levels`)
+        return
+      }
+      next()
+    },
+  ]
 }
 
 /** Only the named query keys may be present. */

@@ -7,19 +7,42 @@ export const SESSION_COOKIE = 'pelora_session'
 
 export const SIGN_IN_REQUIRED = 'You need to sign in or sign up before continuing.'
 
+/** A session unused for this long has ended. */
+export const SESSION_IDLE_MS = 14 * 86_400_000
+
+/** The cookie's value; a value that is not valid %-encoding names no session, so it counts as none. */
 function cookieValue(req: Request, name: string): string | undefined {
   const header = req.headers.cookie
   if (!header) return undefined
   for (const pair of header.split(';')) {
     const eq = pair.indexOf('=')
-    if (eq > 0 && pair.slice(0, eq).trim() === name) return decodeURIComponent(pair.slice(eq + 1).trim())
+    if (eq <= 0 || pair.slice(0, eq).trim() !== name) continue
+    try {
+      return decodeURIComponent(pair.slice(eq + 1).trim())
+    } catch {
+      return undefined
+    }
   }
   return undefined
 }
 
+/** The request's session while it is in use; each use keeps it alive for another idle period. */
 export function currentSession(db: Database, req: Request): Session | undefined {
   const id = cookieValue(req, SESSION_COOKIE)
-  return id ? db.sessions.get(id) : undefined
+  const session = id ? db.sessions.get(id) : undefined
+  if (!session) return undefined
+  const now = db.now().getTime()
+  if (now - session.lastUsed > SESSION_IDLE_MS) {
+    db.sessions.delete(session.id)
+    return undefined
+  }
+  session.lastUsed = now
+  return session
+}
+
+function setCookie(req: Request, res: Response, value: string, extra = '') {
+  const secure = req.secure ? '; Secure' : ''
+  res.append('Set-Cookie', `${SESSION_COOKIE}=${value}; Path=/; SameSite=Strict${extra}${secure}`)
 }
 
 /**
@@ -36,11 +59,18 @@ export function startSession(db: Database, req: Request, res: Response, userId: 
     userId,
     responseId: carried ? previous.responseId : null,
     token: db.randomToken(32),
+    lastUsed: db.now().getTime(),
   }
   db.sessions.set(session.id, session)
-  const secure = req.secure ? '; Secure' : ''
-  res.append('Set-Cookie', `${SESSION_COOKIE}=${session.id}; Path=/; SameSite=Strict${secure}`)
+  setCookie(req, res, session.id)
   return session
+}
+
+/** Log-out: the session ends on the server, so a copy of its cookie no longer signs anybody in. */
+export function endSession(db: Database, req: Request, res: Response) {
+  const session = currentSession(db, req)
+  if (session) db.sessions.delete(session.id)
+  setCookie(req, res, '', '; Max-Age=0')
 }
 
 /** The signed-in user of the request, or a 401 reply and undefined. */

@@ -58,13 +58,13 @@ export function problems(value: unknown, shape: Shape, at = 'body'): string[] {
   const record = value as Record<string, unknown>
   const found: string[] = []
   for (const [key, fieldShape] of Object.entries(shape.object)) {
-    const fieldValue = record[key]
+    const fieldValue = Object.hasOwn(record, key) ? record[key] : undefined
     if (fieldValue === undefined && typeof fieldShape === 'object' && 'optional' in fieldShape) continue
     found.push(...problems(fieldValue, fieldShape, `${at}.${key}`))
   }
   if (!shape.open) {
     for (const key of Object.keys(record))
-      if (!(key in shape.object)) found.push(`${at}.${key} is not expected`)
+      if (!Object.hasOwn(shape.object, key)) found.push(`${at}.${key} is not expected`)
   }
   return found
 }

@@ -1,4 +1,5 @@
 /** The REST client: one operation per server call, over one HTTP client bound to the API base address. */
+import { withTimeLimit } from '@/platform/timeLimit'
 import { apiBaseUrl } from '@/settings'
 
 import {
@@ -25,6 +26,9 @@ import type {
   UpdateUserRequest,
   UserProfile,
 } from './types'
+
+/** How long a log-out waits for the server to end its session before clearing the cookies anyway. */
+const END_SESSION_WAIT_MS = 5_000
 
 /** Methods of the raw request operation. */
 export type RawMethod = 'get' | 'post' | 'patch' | 'delete'
@@ -89,9 +93,14 @@ export class ApiClient {
     return this.api.post(apiPath`sample_itinerary_destinations/${id}/request_sample`, body)
   }
 
-  /** Ends the server session by forgetting every cookie; sends no request. */
-  clearToken(): Promise<void> {
-    return currentTransport().cookies.clearAll()
+  /**
+   * Ends the session: asks the server to end it, so a copy of the cookie signs nobody in afterwards,
+   * then forgets every cookie. A refusal, a failure or a slow reply of the server never keeps the
+   * cookies: they are cleared once the reply is in or after a short wait.
+   */
+  async clearToken(): Promise<void> {
+    await withTimeLimit(END_SESSION_WAIT_MS, () => this.api.delete('authenticate')).catch(() => undefined)
+    await currentTransport().cookies.clearAll()
   }
 
   /** A request to an absolute address, outside the `api` instance; the cookie store still applies. */

@@ -261,12 +261,37 @@ it('encodes slugs as one path segment and fails with the reply in an ApiError', 
   )
 })
 
-it('sends no cookie after clearToken, and the server then refuses the session', async () => {
+it('ends the server session at clearToken and sends no cookie after it; a copy of the old cookie is refused', async () => {
   await client.clearToken()
-  expect(sent).toEqual([])
+  const [ending] = sent
+  expect([sent.length, ending.method, path(ending.url), ending.cookie]).toEqual([
+    1,
+    'DELETE',
+    'authenticate',
+    expect.stringMatching(/^pelora_session=[\w-]+$/),
+  ])
   const failure = await appService.getProfile().catch((error: unknown) => error)
   expect(lastSent().cookie).toBeUndefined()
   expect(failure).toEqual(expect.objectContaining({ status: 401, errors: [expect.any(String)] }))
+  const copied = await nodeFetch(`${ctx.base}users/profile`, { headers: { cookie: ending.cookie! } })
+  expect(copied.status).toBe(401)
+})
+
+it.each([
+  ['unreachable', () => Promise.reject(new Error('Network request failed'))],
+  [
+    'answering 500',
+    () => nodeFetch(`${server.url}/api/v2/nothing`).then((reply) => ({ ...reply, status: 500 })),
+  ],
+])('clears the cookies at clearToken even with the server %s', async (_case, fetch) => {
+  const clearAll = jest.fn(async () => undefined)
+  const back = setHttpTransport({ fetch, cookies: { clearAll } })
+  try {
+    await client.clearToken()
+  } finally {
+    back()
+  }
+  expect(clearAll).toHaveBeenCalledTimes(1)
 })
 
 it('signs up, and yields the server’s messages when it refuses', async () => {
