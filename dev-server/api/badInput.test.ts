@@ -74,10 +74,10 @@ describe('bodies the server refuses before storing anything', () => {
       400,
     ],
     [
-      'a new response with a "toString" field',
+      'an answer with a "valueOf" field',
       'POST',
-      '/api/v2/onboarding/responses/',
-      () => '{"android_app_version":"2.6","toString":"x"}',
+      '/api/v2/onboarding/answers/',
+      (id: number) => `{"field_name":"notes","value":1,"onboarding_response_id":${id},"valueOf":1}`,
       400,
     ],
   ])('%s: %s %s answers %i', async (_case, method, path, body, status) => {
