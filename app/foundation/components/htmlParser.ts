@@ -1,16 +1,9 @@
-import { StyleSheet, View } from 'react-native'
-
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native'
-
-import { COLORS, FONTS } from '@/foundation/theme'
-
-import { Text } from './Text'
-
 /**
- * Server HTML (tips, chat bubbles, warnings) drawn as native text. The markup is read by the small tokenizer
- * below and only a fixed set of tags means anything: b/strong, i/em, a, p, div, br, ul/ol, li. Everything else is
- * dropped, keeping its text; script and style bodies are dropped whole. Nothing from the server is ever run
- * or injected as markup, and a link opens only when its address is http or https.
+ * Reads server HTML (tips, chat bubbles, warnings) into blocks of styled spans that `HtmlText` draws as
+ * native text. A small tokenizer; only a fixed set of tags means anything: b/strong, i/em, a, p, div, br,
+ * ul/ol, li. Everything else is dropped, keeping its text; script and style bodies are dropped whole.
+ * Nothing from the server is ever run or injected as markup, and a link keeps its address only when it
+ * is http or https.
  */
 
 export type HtmlSpan = { text: string; bold: boolean; italic: boolean; href?: string }
@@ -192,64 +185,3 @@ function tidy(spans: HtmlSpan[]): HtmlSpan[] {
   }
   return out.filter((span) => span.text !== '')
 }
-
-export type HtmlTextProps = {
-  /** Markup from the server. */
-  html: string
-  /** Base text style of every block. */
-  style?: StyleProp<TextStyle>
-  linkStyle?: StyleProp<TextStyle>
-  containerStyle?: StyleProp<ViewStyle>
-  /** Called with the address of a pressed http(s) link; links to anything else draw as plain text. */
-  onLinkPress?: (url: string) => void
-}
-
-export function HtmlText({ html, style, linkStyle, containerStyle, onLinkPress }: HtmlTextProps) {
-  const blocks = parseHtml(html)
-  return (
-    <View style={containerStyle}>
-      {blocks.map((block, b) => (
-        <Text key={b} style={[styles.block, style]}>
-          {block.kind === 'item' ? '\u2022 ' : null}
-          {block.spans.map((span, s) => {
-            const spanStyle = [
-              span.bold
-                ? span.italic
-                  ? styles.boldItalic
-                  : FONTS.text.bold
-                : span.italic
-                  ? FONTS.text.italicRegular
-                  : null,
-            ]
-            if (span.href && onLinkPress) {
-              const href = span.href
-              return (
-                <Text
-                  key={s}
-                  accessibilityRole="link"
-                  accessibilityLabel={span.text}
-                  onPress={() => onLinkPress(href)}
-                  style={[style, spanStyle, styles.link, linkStyle]}
-                >
-                  {span.text}
-                </Text>
-              )
-            }
-            return (
-              <Text key={s} style={[style, spanStyle]}>
-                {span.text}
-              </Text>
-            )
-          })}
-        </Text>
-      ))}
-    </View>
-  )
-}
-
-const styles = StyleSheet.create({
-  block: { marginBottom: 6 },
-  // The theme has no bold oblique face; bold reads better than a faux-slanted regular.
-  boldItalic: { ...FONTS.text.bold, fontStyle: 'italic' },
-  link: { color: COLORS.secondary.medium, textDecorationLine: 'underline' },
-})
