@@ -1,0 +1,13 @@
+/**
+ * The shared itinerary widgets: screens take these from here and kit components from the kit's index.
+ * They are built on the kit, so they live with the itinerary screens rather than in the foundation.
+ */
+export { Notification, PLAN_BUTTON } from './viewer/Notification'
+export type { NotificationProps } from './viewer/Notification'
+export { isUpdateAvailable } from './viewer/updateAvailable'
+
+// What every viewer screen (overview, day view, map, place details) stands on.
+export { useOpenedEntry } from './viewer/openedEntry'
+export type { OpenedEntry } from './viewer/openedEntry'
+export { useDrawWhileFocused } from './viewer/drawing'
+export { ItineraryUnavailable, isUnavailable } from './viewer/ItineraryUnavailable'
