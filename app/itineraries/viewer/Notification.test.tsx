@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 
 import * as navigate from '@/foundation/navigation/navigate'
-import type { ItinerarySummary } from '@/itineraries/records'
+import type { ItinerarySummary } from '@/foundation/services/records'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 
 import { Notification, PLAN_BUTTON } from './Notification'

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Button, Text } from '@/foundation/components'
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { COLORS, FONTS } from '@/foundation/theme'
-import type { ItinerarySummary } from '@/itineraries/records'
+import type { ItinerarySummary } from '@/foundation/services/records'
 import { analytics } from '@/platform/analytics'
 
 import { isUpdateAvailable } from './updateAvailable'

@@ -5,7 +5,7 @@
 import { useMemo } from 'react'
 
 import { useAppSelector, type ItineraryEntry, type RootState } from '@/foundation/state'
-import type { ItineraryDetails, ItineraryOverview } from '@/itineraries/records'
+import type { ItineraryDetails, ItineraryOverview } from '@/foundation/services/records'
 
 export type OpenedEntry = {
   /** Slug of the opened itinerary; empty when none is open. */

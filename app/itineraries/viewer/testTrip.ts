@@ -3,7 +3,7 @@
  * Barcelona again, with every case the viewer draws), read straight from the seed with the clock fixed.
  */
 import type { ItineraryEntry } from '@/foundation/state'
-import type { CityTips, ItinerarySummary } from '@/itineraries/records'
+import type { CityTips, ItinerarySummary } from '@/foundation/services/records'
 
 import { FIXED_NOW } from '@/foundation/accounts/testServer'
 import { getDestinations } from '@/itineraries/actions/grouping'

@@ -1,5 +1,5 @@
 import { instantOf, parseLocalDateTime } from '@/foundation/dates'
-import type { ItinerarySummary } from '@/itineraries/records'
+import type { ItinerarySummary } from '@/foundation/services/records'
 
 export type UpdateCheck = {
   /** The `home` slice's list. */
