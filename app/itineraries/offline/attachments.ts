@@ -4,7 +4,7 @@ import type { DownloadReply } from '@/platform/downloader/types'
 
 import { contentTypeOfExtension, ticketExtension, ticketFileName } from './fileNames'
 import { forEachLimited } from './limit'
-import { isRecord, isWebAddress, message, type SaveRun } from './saveRun'
+import { isMissingFile, isRecord, isWebAddress, message, type SaveRun } from './saveRun'
 
 type Attachment = { url?: unknown; filename?: unknown }
 
@@ -85,8 +85,8 @@ async function saveAttachment(
 ): Promise<LocalAttachment | null> {
   const { deps } = run
   const key = String(reservationId)
-  const skip = (reason: string) => {
-    run.failed.push({ part: 'attachment', key, reason })
+  const skip = (reason: string, list = run.failed) => {
+    list.push({ part: 'attachment', key, reason })
     return null
   }
   if (!isWebAddress(attachment.url)) return skip(`attachment ${index} has no address`)
@@ -97,8 +97,11 @@ async function saveAttachment(
     deps.report('downloadAttachments', error)
     return skip(message(error))
   }
+  if (isMissingFile(reply)) {
+    const reason = reply.status === 200 ? 'is empty' : `answered ${reply.status}`
+    return skip(`attachment ${index} ${reason}`, run.missing)
+  }
   if (reply.status !== 200) return skip(`attachment ${index} answered ${reply.status}`)
-  if (reply.body.byteLength === 0) return skip(`attachment ${index} is empty`)
   const extension = ticketExtension(attachment.filename, reply.contentType)
   if (!extension) return skip(`attachment ${index} answered a page (${reply.contentType})`)
   const name = ticketFileName(reservationId, index, extension)

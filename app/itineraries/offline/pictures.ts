@@ -5,7 +5,7 @@ import type { DownloadReply } from '@/platform/downloader/types'
 
 import { contentTypeOfExtension, pictureExtension, pictureFileName } from './fileNames'
 import { forEachLimited } from './limit'
-import { isRecord, isWebAddress, message, type SaveRun } from './saveRun'
+import { isMissingFile, isRecord, isWebAddress, message, type SaveRun } from './saveRun'
 
 export type OfflinePictureType = 'cover_photo_overview' | 'cover_photo_thumb_url' | 'cover_photo_mobile_url'
 
@@ -67,15 +67,20 @@ export async function savePictures(run: SaveRun, requests: PictureRequest[]) {
   const { deps } = run
   await forEachLimited(requests, run.concurrency, async (request) => {
     const key = `${request.key} ${request.type}`
-    const skip = (reason: string) => void run.failed.push({ part: 'picture', key, reason })
+    const skip = (reason: string, list = run.failed) => void list.push({ part: 'picture', key, reason })
     let picture: { reply: DownloadReply; extension: string } | null = null
     let reason = 'no picture address'
     let downloadError: { error: unknown } | null = null
+    // The picture only counts as missing when every address tried said the server has none.
+    let tried = 0
+    let missing = 0
     // The fallback is tried when the first address gives no picture (an error, a text reply).
     for (const url of [request.url, request.url_fallback]) {
       if (!isWebAddress(url)) continue
+      tried++
       try {
         const reply = await deps.downloader.download(url)
+        if (isMissingFile(reply)) missing++
         const extension =
           reply.status === 200 && reply.body.byteLength > 0
             ? pictureExtension(reply.contentType, reply.body)
@@ -85,9 +90,11 @@ export async function savePictures(run: SaveRun, requests: PictureRequest[]) {
           break
         }
         reason =
-          reply.status === 200
-            ? `not a picture (${reply.contentType ?? 'no type'})`
-            : `answered ${reply.status}`
+          reply.status !== 200
+            ? `answered ${reply.status}`
+            : reply.body.byteLength === 0
+              ? 'is empty'
+              : `not a picture (${reply.contentType ?? 'no type'})`
       } catch (error) {
         downloadError = { error }
         reason = message(error)
@@ -96,7 +103,7 @@ export async function savePictures(run: SaveRun, requests: PictureRequest[]) {
     // A failed download is only worth reporting when it cost the picture, not when the fallback
     // brought it after all.
     if (!picture && downloadError) deps.report('downloadImages', downloadError.error)
-    if (!picture) return skip(reason)
+    if (!picture) return skip(reason, tried > 0 && missing === tried ? run.missing : run.failed)
     const name = pictureFileName(request.key, request.type, picture.extension)
     if (!name) return skip('no usable picture key')
     try {

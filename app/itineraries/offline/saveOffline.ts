@@ -5,7 +5,8 @@
  *
  * Unlike a plain "download everything at once" save, each ticket, picture and pack is handled on its
  * own: one that fails is skipped and listed in the result, the others are still stored, and success
- * is only reported when the entry and every file it needs were stored.
+ * is only reported when the entry and every file it needs were stored. A file the server does not
+ * have is listed apart and does not fail the save by itself.
  */
 import {
   FETCH_OVERVIEW_ERROR,
@@ -47,9 +48,9 @@ export function createSaveOfflineItinerary(deps: OfflineSaveDeps) {
   return (slug: string, options: SaveOfflineOptions = {}): AppThunk<Promise<OfflineSaveResult>> =>
     async (dispatch, getState) => {
       const run = createSaveRun(slug, deps, options, dispatch, getState)
-      const { failed, stored } = run
+      const { failed, missing, stored } = run
       const timings = { overview: 0, attachments: 0, packs: 0, pictures: 0, details: 0 }
-      const result = (saved: boolean): OfflineSaveResult => ({ saved, failed, stored, timings })
+      const result = (saved: boolean): OfflineSaveResult => ({ saved, failed, missing, stored, timings })
       let clock = Date.now()
       const lap = (step: keyof typeof timings) => {
         const now = Date.now()

@@ -373,7 +373,7 @@ describe('saveOfflineItinerary', () => {
       },
     },
     {
-      name: 'an attachment answering 404 with an HTML page is not saved as a ticket',
+      name: 'an attachment answering 404 with an HTML page is not saved as a ticket, nor fails the save',
       arrange: () => {
         replies[`${CDN}/501-b.pdf`] = htmlPage(404)
       },
@@ -382,9 +382,11 @@ describe('saveOfflineItinerary', () => {
           { filename: 'Boarding pass.pdf', url: '/docs/ticket_501_0.pdf' },
         ])
         expect(written()).not.toContain('ticket_501_1.pdf')
-        expect(result.failed).toEqual([
+        expect(result.missing).toEqual([
           { part: 'attachment', key: '501', reason: 'attachment 1 answered 404' },
         ])
+        expect(result).toMatchObject({ saved: true, failed: [] })
+        expect(state().home.offlineItineraries).toEqual([SLUG])
       },
     },
     {
@@ -531,6 +533,119 @@ describe('saveOfflineItinerary', () => {
     expect(actions.map((a) => a.type)).toContain('FETCH_OVERVIEW_SUCCESS')
     expect(actions.filter((a) => a.type === 'FETCH_OVERVIEW_SUCCESS')).toHaveLength(2)
   })
+
+  // A file the server does not have is listed and skipped; any other reply that is not a whole file
+  // fails the save. Neither is ever stored.
+  const COVER = `${CDN}/cover.png`
+  const COVER_FILE = 'picture_lisbon-2dweekend_cover_photo_overview.png'
+  const TICKET = `${CDN}/501-b.pdf`
+  const empty = new Uint8Array(0)
+  type NotStored = {
+    name: string
+    url: string
+    reply: DownloadReply
+    list: 'failed' | 'missing'
+    reason: string
+  }
+  const notStored: NotStored[] = [
+    {
+      name: 'a ticket answering 206',
+      url: TICKET,
+      reply: { ...pdf, status: 206 },
+      list: 'failed',
+      reason: 'attachment 1 answered 206',
+    },
+    {
+      name: 'a ticket answering 500',
+      url: TICKET,
+      reply: { ...pdf, status: 500 },
+      list: 'failed',
+      reason: 'attachment 1 answered 500',
+    },
+    {
+      name: 'a ticket answering 410',
+      url: TICKET,
+      reply: { ...pdf, status: 410 },
+      list: 'missing',
+      reason: 'attachment 1 answered 410',
+    },
+    {
+      name: 'an empty ticket',
+      url: TICKET,
+      reply: { ...pdf, body: empty },
+      list: 'missing',
+      reason: 'attachment 1 is empty',
+    },
+    {
+      name: 'a picture answering 206',
+      url: COVER,
+      reply: { ...png(), status: 206 },
+      list: 'failed',
+      reason: 'answered 206',
+    },
+    {
+      name: 'a picture answering 404 with a picture',
+      url: COVER,
+      reply: { ...png(), status: 404 },
+      list: 'missing',
+      reason: 'answered 404',
+    },
+    {
+      name: 'an empty picture',
+      url: COVER,
+      reply: { ...png(), body: empty },
+      list: 'missing',
+      reason: 'is empty',
+    },
+  ]
+  test.each(notStored)('$name is not stored and is listed as $list', async ({ url, reply, list, reason }) => {
+    replies[url] = reply
+    const { result, state } = await save()
+    expect(written()).not.toContain(url === COVER ? COVER_FILE : 'ticket_501_1.pdf')
+    const part = url === COVER ? 'picture' : 'attachment'
+    const key = url === COVER ? `${SLUG} cover_photo_overview` : '501'
+    expect(result[list]).toEqual([{ part, key, reason }])
+    expect(result[list === 'failed' ? 'missing' : 'failed']).toEqual([])
+    expect(result.saved).toBe(list === 'missing')
+    expect(state().home.offlineItineraries).toEqual(list === 'missing' ? [SLUG] : [])
+  })
+
+  type Fallback = {
+    name: string
+    first: DownloadReply | Error
+    fallback: DownloadReply | Error
+    list: 'failed' | 'missing'
+  }
+  const fallbacks: Fallback[] = [
+    {
+      name: 'both addresses are gone',
+      first: htmlPage(404),
+      fallback: { ...png(), status: 410 },
+      list: 'missing',
+    },
+    {
+      name: 'the fallback is gone but the first answered text',
+      first: text,
+      fallback: htmlPage(404),
+      list: 'failed',
+    },
+    {
+      name: 'the first is gone but the fallback failed',
+      first: htmlPage(404),
+      fallback: new Error('reset'),
+      list: 'failed',
+    },
+  ]
+  test.each(fallbacks)(
+    'a place picture where $name is listed as $list',
+    async ({ first, fallback, list }) => {
+      replies[`${CDN}/101-thumb.png`] = first
+      replies[`${CDN}/101-photo.png`] = fallback
+      const { result } = await save()
+      expect(result[list].map((f) => f.key)).toEqual(['11 cover_photo_thumb_url'])
+      expect(result.saved).toBe(list === 'missing')
+    },
+  )
 
   it('reads a place at 0,0 as no point at all, so an itinerary of such places gets no pack', async () => {
     const data = overview()

@@ -1,6 +1,6 @@
 /** What every step of an offline save shares: the device layers, the limits and the tally of the run. */
 import type { AppThunk } from '@/foundation/state'
-import type { Downloader } from '@/platform/downloader/types'
+import type { DownloadReply, Downloader } from '@/platform/downloader/types'
 import type { FileStore } from '@/platform/fileStore/types'
 import type { TilePacks } from '@/platform/tilePacks/types'
 
@@ -20,7 +20,10 @@ export type OfflineSaveFailure = {
 export type OfflineSaveResult = {
   /** The entry and every ticket file and picture were stored; the slug is among the saved copies. */
   saved: boolean
+  /** What could not be stored and keeps the save from counting as done. */
   failed: OfflineSaveFailure[]
+  /** Files the server does not have (gone, or empty): not stored, but no reason to fail the save. */
+  missing: OfflineSaveFailure[]
   stored: { attachments: number; pictures: number; packs: number }
   /** Ms spent in each step, for whoever wants to know where the time went. */
   timings: { overview: number; attachments: number; packs: number; pictures: number; details: number }
@@ -62,6 +65,7 @@ export type SaveRun = {
   readonly dispatch: ThunkArgs[0]
   readonly getState: ThunkArgs[1]
   readonly failed: OfflineSaveFailure[]
+  readonly missing: OfflineSaveFailure[]
   readonly stored: OfflineSaveResult['stored']
 }
 
@@ -81,8 +85,19 @@ export function createSaveRun(
     dispatch,
     getState,
     failed: [],
+    missing: [],
     stored: { attachments: 0, pictures: 0, packs: 0 },
   }
+}
+
+/**
+ * A reply saying the server does not have the file: it is gone (404, 410) or has nothing in it. A
+ * retry would bring no more, so one dead address must not keep an itinerary from ever being saved;
+ * any other status is a failure worth another try.
+ */
+export function isMissingFile(reply: DownloadReply): boolean {
+  if (reply.status === 404 || reply.status === 410) return true
+  return (reply.status === 200 || reply.status === 204) && reply.body.byteLength === 0
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
