@@ -2,11 +2,11 @@ import type { OpeningPeriod } from '@/foundation/services/records'
 
 const FOUR_DIGITS = /^\d{4}$/
 
-/** Now moved by whole days, at the given "HHmm" time, with the seconds of now kept. */
+/** Now moved by whole days, at the given "HHmm" time, on the minute. */
 function momentOf(now: Date, dayShift: number, time: string): Date {
   const moment = new Date(now)
   moment.setDate(moment.getDate() + dayShift)
-  moment.setHours(Number(time.slice(0, 2)), Number(time.slice(2, 4)))
+  moment.setHours(Number(time.slice(0, 2)), Number(time.slice(2, 4)), 0, 0)
   return moment
 }
 
@@ -34,7 +34,7 @@ function isPeriod(period: unknown): period is Required<OpeningPeriod> {
  */
 export function generateOpenText(
   periods: OpeningPeriod[] | null | undefined,
-  now: Date = new Date(),
+  at: Date = new Date(),
 ): string {
   if (!Array.isArray(periods)) return ''
   if (periods.length === 0) return 'Closed'
@@ -42,6 +42,10 @@ export function generateOpenText(
   if (periods.length === 1 && first?.open?.day === 0 && first.open.time === '0000') return 'Open'
   if (periods.every((period) => period?.open?.time === '0000')) return 'Open'
 
+  // Hours are whole minutes, so now is read to the minute: at the opening minute the place is open,
+  // at the closing minute it is closed, whatever the seconds.
+  const now = new Date(at)
+  now.setSeconds(0, 0)
   const today = now.getDay()
   const yesterday = (today + 6) % 7
   const todays: { opening: Date; closing: Date }[] = []
@@ -54,12 +58,12 @@ export function generateOpenText(
       const opening = momentOf(now, 0, period.open.time)
       const closing = momentOf(now, span, period.close.time)
       todays.push({ opening, closing })
-      if (opening < now && now < closing) openNow = true
+      if (opening <= now && now < closing) openNow = true
     } else if (period.open.day === yesterday && span >= 1) {
       // A night that began yesterday and has not ended yet counts as open today.
       const opening = momentOf(now, -1, period.open.time)
       const closing = momentOf(now, span - 1, period.close.time)
-      if (opening < now && now < closing) openNow = true
+      if (opening <= now && now < closing) openNow = true
     }
   }
 

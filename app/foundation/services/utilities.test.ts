@@ -1,4 +1,7 @@
-import type { OpeningPeriod } from '@/foundation/services/records'
+import { execFileSync } from 'node:child_process'
+import path from 'node:path'
+
+import { openingHoursCases } from '../__fixtures__/openingHoursCases'
 
 import { cityTipsQuery } from './AppService'
 import { ConditionChecker } from './ConditionChecker'
@@ -81,59 +84,20 @@ describe('getDaysLeft', () => {
 })
 
 describe('generateOpenText', () => {
-  const period = (day: number, open: string, closeDay: number, close: string): OpeningPeriod => ({
-    open: { day, time: open },
-    close: { day: closeDay, time: close },
+  // Times are local wall-clock times: here in the test's zone (UTC), then in zones far from it.
+  it.each(openingHoursCases)('%s', (_case, periods, now, label) => {
+    expect(generateOpenText(periods, new Date(now))).toBe(label)
   })
-  // 2027-03-09 is a Tuesday, 2027-03-13 a Saturday; times are local (tests run with TZ=UTC).
-  const tuesday = (time: string) => new Date(`2027-03-09T${time}:00`)
-  const oneTuesday = [period(2, '0900', 2, '1700')]
-  const twoTuesday = [period(2, '0900', 2, '1200'), period(2, '1400', 2, '1800')]
-  const threeTuesday = [
-    period(2, '0800', 2, '0900'),
-    period(2, '1000', 2, '1100'),
-    period(2, '1500', 2, '1600'),
-  ]
-  const saturdayNight = [period(6, '1800', 0, '0200')]
 
-  it.each<[string, OpeningPeriod[] | null | undefined, Date, string]>([
-    ['one period, before it', oneTuesday, tuesday('08:10'), 'Opens in 50 min'],
-    ['one period, two hours before', oneTuesday, tuesday('07:00'), 'Opens in 2 hr'],
-    ['one period, ninety minutes before', oneTuesday, tuesday('07:30'), 'Opens in 1 hr'],
-    ['one period, during it', oneTuesday, tuesday('12:00'), ''],
-    ['one period, after it', oneTuesday, tuesday('18:00'), 'Closed'],
-    ['one period, at its closing minute', oneTuesday, tuesday('17:00'), 'Closed'],
-    ['two periods, between them', twoTuesday, tuesday('13:00'), 'Opens in 1 hr'],
-    ['two periods, half an hour before the second', twoTuesday, tuesday('13:30'), 'Opens in 30 min'],
-    ['three periods, during the third', threeTuesday, tuesday('15:30'), ''],
-    ['three periods, before the third', threeTuesday, tuesday('14:00'), 'Opens in 1 hr'],
-    ['a night from Saturday into Sunday, on Saturday', saturdayNight, new Date('2027-03-13T23:00:00'), ''],
-    [
-      'a night from Saturday into Sunday, early on Sunday',
-      saturdayNight,
-      new Date('2027-03-14T01:00:00'),
-      '',
-    ],
-    ['a night from Saturday into Sunday, after it', saturdayNight, new Date('2027-03-14T03:00:00'), 'Closed'],
-    ['no list', undefined, tuesday('12:00'), ''],
-    ['an empty list', [], tuesday('12:00'), 'Closed'],
-    ['no period today', [period(1, '0900', 1, '1700')], tuesday('08:00'), 'Closed'],
-    ['around the clock', [{ open: { day: 0, time: '0000' } }], tuesday('03:00'), 'Open'],
-    [
-      'every period from midnight',
-      [period(1, '0000', 1, '2359'), period(2, '0000', 2, '2359')],
-      tuesday('03:00'),
-      'Open',
-    ],
-    [
-      'a period without a close time',
-      [{ open: { day: 2, time: '0900' } }, period(2, '1300', 2, '1400')],
-      tuesday('10:00'),
-      'Opens in 3 hr',
-    ],
-  ])('%s', (_case, periods, now, label) => {
-    expect(generateOpenText(periods, now)).toBe(label)
-  })
+  it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'America/New_York'])(
+    'gives the same labels in %s',
+    (zone) => {
+      const probe = path.join(__dirname, '..', '__fixtures__', 'openingHoursProbe.ts')
+      const tsx = path.join(__dirname, '..', '..', '..', 'node_modules', '.bin', 'tsx')
+      const output = execFileSync(tsx, [probe], { env: { ...process.env, TZ: zone }, encoding: 'utf8' })
+      expect(JSON.parse(output)).toEqual(openingHoursCases.map(([, , , label]) => label))
+    },
+  )
 })
 
 describe('queries and the registry', () => {
