@@ -57,6 +57,8 @@ describe('getDestinations', () => {
     ],
     ['a revisited destination opens a second segment', [['A'], ['B'], ['A']], 'A[0] B[1] A[2]'],
     ['a revisit after travel days', [['A'], ['A', 'B'], ['B', 'A'], ['A']], 'A[0,1] B[1,2] A[2,3]'],
+    ['a travel day out and back joins its destination once', [['A'], ['A', 'B', 'A'], ['A']], 'A[0,1,2]'],
+    ['a first travel day out and back joins its destination once', [['A', 'B', 'A'], ['A']], 'A[0,1]'],
     ['a day without destinations is left out', [['A'], [], ['A']], 'A[0,2]'],
     ['a day with no destination list is left out', [['A'], undefined, ['B']], 'A[0] B[2]'],
     ['only days outside any destination', [[], undefined], ''],
@@ -163,6 +165,18 @@ describe('getDestinations', () => {
     const [a, b] = getDestinations(overview, details)
     expect(a.reservations.map((r) => r.id)).toEqual(['r1', 'r2a', 'r2b'])
     expect(b.reservations.map((r) => r.id)).toEqual(['r2a', 'r2b', 'r3'])
+  })
+
+  it('gives a travel day out and back its reservations and visits once', () => {
+    const { overview, details } = itinerary([['A'], ['A', 'B', 'A'], ['A']], {
+      reservations: [{ id: 'r2', day: 2 }],
+    })
+    ;(overview.days[1] as Record<string, unknown>).locations = [
+      { itinerary_item_id: 1, location: { id: 10, destination_id: 'A' } },
+    ]
+    const [a] = getDestinations(overview, details)
+    expect(a.reservations.map((r) => r.id)).toEqual(['r2'])
+    expect(a.days.flatMap((day) => day.locations.map((visit) => visit.itinerary_item_id))).toEqual([1])
   })
 
   describe("a day's visits", () => {

@@ -35,8 +35,8 @@ function hasId(record: Fields): boolean {
  * day is in and holds the destination records) and a source of days (its detailed view).
  *
  * A first day of travel belongs to the destination reached, a last day of travel to the destination
- * left, a travel day in between to both. A destination visited again after another opens a new
- * segment. Days without destinations, and destinations the overview has no record of, are left out.
+ * left, a travel day in between to both (once, when it leaves and returns to the same one). A
+ * destination visited again after another opens a new segment. Days without destinations, and destinations the overview has no record of, are left out.
  * Ids are compared strictly, so the number 7 never matches the text "7".
  */
 export function getDestinations(
@@ -90,8 +90,10 @@ export function getDestinations(
       reservations,
       reservationsById: indexReservations(reservations),
     }
-    addDay(segments, destinationEntries, day, travel && first ? arrival : destinationIds[0])
-    if (travel && !first && !last) addDay(segments, destinationEntries, day, arrival)
+    const departure = destinationIds[0]
+    addDay(segments, destinationEntries, day, travel && first ? arrival : departure)
+    // A day out and back (A, B, A) joins A once, or its visits and reservations would show twice.
+    if (travel && !first && !last && arrival !== departure) addDay(segments, destinationEntries, day, arrival)
   })
   return segments
 }
