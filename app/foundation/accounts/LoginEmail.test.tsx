@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native'
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { Pressable } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { setHttpTransport } from '@/foundation/services'
@@ -71,6 +71,15 @@ describe('LoginEmail', () => {
     expect(store.getState().login.fields.email.error).toBe(true)
     expect(store.getState().login.fields.password.error).toBe(true)
     expect(fetchSpy).not.toHaveBeenCalled()
+  })
+
+  it('puts the Login button 40 below the password-reset link', () => {
+    renderScreen(LoginEmailScreen, recordingStore().store)
+    openEmailForm()
+    // The nearest spacing round the button is its gap to the link above it.
+    let node = screen.getByRole('button', { name: 'Login' }).parent
+    while (node && StyleSheet.flatten(node.props.style)?.marginTop === undefined) node = node.parent
+    expect(StyleSheet.flatten(node?.props.style)).toMatchObject({ marginTop: 40 })
   })
 
   it('clears old messages when it opens', () => {

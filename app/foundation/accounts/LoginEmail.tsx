@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   forgot: { alignSelf: 'flex-end', marginTop: 5 },
   forgotText: { ...FONTS.text.small, color: COLORS.tertiary.dark },
   errorText: { ...FONTS.text.small, color: COLORS.alerts.dark },
-  loginButton: { marginTop: 30, marginBottom: 20 },
+  loginButton: { marginTop: 40, marginBottom: 20 },
   divider: { height: 30, justifyContent: 'center', alignItems: 'center', marginBottom: 15 },
   line: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: COLORS.input.border },
   or: {
