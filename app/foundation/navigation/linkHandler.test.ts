@@ -1,10 +1,13 @@
+import * as Linking from 'expo-linking'
+
 import type { RootState } from '@/foundation/state/types'
 import { keepAwake } from '@/platform/keepAwake'
-import { handleLink, REDIRECT_DELAY_MS } from './linkHandler'
+import { getLaunchLink, handleLink, REDIRECT_DELAY_MS } from './linkHandler'
 import { markStartupRouted } from './linking'
 import { navigateTo } from './navigate'
 
 jest.mock('./navigate', () => ({ navigateTo: jest.fn() }))
+jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }))
 jest.mock('@/platform/keepAwake', () => ({
   keepAwake: { activate: jest.fn(async () => undefined), deactivate: jest.fn(async () => undefined) },
 }))
@@ -98,5 +101,15 @@ describe('link handler', () => {
     handleLink(store, 'pelora://overview/kyoto')
     jest.runAllTimers()
     expect(navigate).toHaveBeenCalledWith('LoginEmail', undefined)
+  })
+})
+
+describe('the launch link', () => {
+  it('is taken once per process, though the platform answers it for the whole process', async () => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValue('pelora://location/812')
+    await expect(getLaunchLink()).resolves.toBe('pelora://location/812')
+    // A later showing of the start-up screen (after a log-out or log-in) routes by the start-up rule.
+    await expect(getLaunchLink()).resolves.toBeNull()
+    await expect(getLaunchLink()).resolves.toBeNull()
   })
 })

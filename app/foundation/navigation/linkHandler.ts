@@ -102,18 +102,24 @@ export function listenForLinks(store: StoreLike): void {
   })
 }
 
-/** The link that opened the app, if any, in its "pelora://" form. */
-export async function getLaunchLink(): Promise<string | null> {
-  if (Platform.OS === 'web') return webLaunchLink()
-  const url = await Linking.getInitialURL()
-  return url && url.startsWith(LINK_PREFIX) ? url : null
-}
-
 const launchPath =
   Platform.OS === 'web' && typeof window !== 'undefined'
     ? window.location.pathname + window.location.search
     : ''
 let launchLinkTaken = false
+
+/**
+ * The link that opened the app, if any, in its "pelora://" form; null once taken. The platform answers
+ * the same launch link for the life of the process, so it is taken at the first showing of the
+ * start-up screen only: after a log-in or log-out the start-up decision applies again.
+ */
+export async function getLaunchLink(): Promise<string | null> {
+  if (launchLinkTaken) return null
+  launchLinkTaken = true
+  if (Platform.OS === 'web') return webLaunchLink()
+  const url = await Linking.getInitialURL()
+  return url && url.startsWith(LINK_PREFIX) ? url : null
+}
 
 /**
  * Addresses the app writes for the screens the start-up decision itself chooses between. Reloading one
@@ -124,8 +130,6 @@ let launchLinkTaken = false
 const START_SCREEN_SECTIONS = new Set(['loading', 'intro', 'trip-request', 'home', 'sampleItinerary'])
 
 function webLaunchLink(): string | null {
-  if (launchLinkTaken) return null
-  launchLinkTaken = true
   const path = launchPath.replace(/^\/+/, '')
   if (path === '' || START_SCREEN_SECTIONS.has(parseLink(path).section)) return null
   return `${LINK_PREFIX}${path}`

@@ -131,6 +131,18 @@ describe('links', () => {
     ['location without id', 'pelora://location', true, { kind: 'redirect', route: 'Home' }],
     ['welcome while logged in', 'pelora://welcome', true, { kind: 'redirect', route: 'Home' }],
     ['an unknown section', 'pelora://toString/x', true, { kind: 'redirect', route: 'Home' }],
+    [
+      'a section named like an object property, with a listed slug',
+      'pelora://toString/started-yesterday',
+      true,
+      { kind: 'redirect', route: 'Home' },
+    ],
+    [
+      'the prototype as a section, with a listed slug',
+      'pelora://__proto__/started-yesterday',
+      true,
+      { kind: 'redirect', route: 'Home' },
+    ],
     ['welcome while logged out', 'pelora://welcome', false, { kind: 'redirect', route: 'Onboarding' }],
     ['location while logged out', 'pelora://location/812', false, { kind: 'redirect', route: 'LoginEmail' }],
     [
