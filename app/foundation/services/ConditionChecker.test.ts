@@ -16,6 +16,7 @@ const answers = {
   num_children: [{ age: '5', gender: 'Female' }],
   general_dates_month: { label: 'May', value: 5 },
   kids_interests: ['animals', 'parks'],
+  dietary_needs: [],
   full_name: { first: 'Ann', last: 'Lee' },
   is_rushed: false,
   note: '',
@@ -62,11 +63,26 @@ describe('check', () => {
     ['{general_dates_month.value} == 5', true],
     ['{num_children}', true],
     ['{note}', false],
+    ['{dietary_needs}', false],
+    ['not {dietary_needs}', true],
+    ['{dietary_needs} or {note}', false],
+    // A path reaches only the answers' own fields, never what every object inherits.
+    ['{constructor} is null', true],
+    ['{constructor}', false],
+    ['{toString} is null', true],
+    ['{__proto__} is null', true],
+    ['{destination.constructor} is null', true],
+    ['{kids_interests.constructor} is null', true],
+    ['{travel_dates.constructor} is null', true],
     // Precedence: not binds tightest, then and, then or.
     ['{is_rushed} or {has_children} is "yes" and {num_days} > 20', false],
     ['({is_rushed} or {has_children} is "yes") and {num_days} > 10', true],
     ['not {is_rushed} and not ({travel_dates} is "general")', true],
     ['true and not false', true],
+    // Rows whose result would differ if `not` took in the whole of what follows it.
+    ['not {is_rushed} and {is_rushed}', false],
+    ['not {is_rushed} or {has_children}', true],
+    ['not {has_children} or {has_children}', true],
   ])('%j holds: %s', (condition, expected) => {
     expect(checkerWith().check(condition)).toBe(expected)
   })
@@ -111,6 +127,8 @@ describe('getField', () => {
     ['kids_interests', 'animals and parks'],
     ['num_children', '5'],
     ['missing', ''],
+    ['constructor', ''],
+    ['full_name.toString', ''],
     [' destination.selectedPlaces.0 ', 'Rome'],
   ])('reads %j as %j', (path, text) => {
     expect(checkerWith().getField({ value: path }, true)).toBe(text)
