@@ -82,6 +82,7 @@ describe('parseHtml', () => {
     ['https', '<a href="https://example.com/a?b=1&amp;c=2">site</a>', 'https://example.com/a?b=1&c=2'],
     ['http', "<a href='http://example.com'>site</a>", 'http://example.com'],
     ['javascript', '<a href="javascript:alert(1)">site</a>', undefined],
+    ['javascript naming a web address', `<a href='javascript:alert("http://x")'>site</a>`, undefined],
     ['data', '<a href="data:text/html,x">site</a>', undefined],
     ['quoted ">" before the', '<a title="a > b" href="https://example.com">site</a>', 'https://example.com'],
   ])('keeps a %s link only when it is a web address', (_, html, href) => {
@@ -98,6 +99,8 @@ describe('isWebLink', () => {
     ['tel:123', false],
     ['//example.com', false],
     ['javascript:void(0)', false],
+    ['javascript:alert("http://x")', false],
+    ["javascript:alert('https://x')", false],
     [undefined, false],
   ])('%s → %s', (href, ok) => {
     expect(isWebLink(href)).toBe(ok)

@@ -83,16 +83,20 @@ it.each([
   expect(alert).toHaveBeenCalledWith(message)
 })
 
-it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', '', 'www.pelora.com'])(
-  'refuses %j, which is no web page',
-  async (address) => {
-    onPlatform('ios')
-    await openInAppBrowser(address)
-    expect(openBrowser).not.toHaveBeenCalled()
-    expect(openURL).not.toHaveBeenCalled()
-    expect(alert).toHaveBeenCalledWith('Only web pages can be opened.')
-  },
-)
+it.each([
+  'javascript:alert(1)',
+  'javascript:alert("http://x")',
+  'file:///etc/passwd',
+  'intent://x',
+  '',
+  'www.pelora.com',
+])('refuses %j, which is no web page', async (address) => {
+  onPlatform('ios')
+  await openInAppBrowser(address)
+  expect(openBrowser).not.toHaveBeenCalled()
+  expect(openURL).not.toHaveBeenCalled()
+  expect(alert).toHaveBeenCalledWith('Only web pages can be opened.')
+})
 
 describe('on web', () => {
   let open: jest.Mock
