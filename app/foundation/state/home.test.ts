@@ -119,6 +119,26 @@ describe('home list rule', () => {
       ],
       ['own-copy'],
     ],
+    [
+      'an unpaid or flexible copy never hides the paid one of the same id',
+      [
+        trip('unpaid-copy', { id: 6, paid: false, start_date: '2026-01-01' }),
+        trip('flexible-copy', { id: 6, flexible: true, start_date: '2026-02-01' }),
+        trip('removed-copy', { id: 6, slug: 'removed-sample', start_date: '2026-03-01' }),
+        trip('paid-copy', { id: 6, start_date: '2027-02-01' }),
+      ],
+      ['paid-copy'],
+    ],
+    [
+      'an unreadable start date sorts last, wherever it stands in the list',
+      [
+        trip('no-date', { start_date: 'soon' as never, end_date: '2027-03-20' }),
+        trip('missing-date', { start_date: undefined as never, end_date: '2027-03-20' }),
+        trip('later', { start_date: '2027-03-12', end_date: '2027-03-20' }),
+        trip('earlier', { start_date: '2027-03-01', end_date: '2027-03-20' }),
+      ],
+      ['earlier', 'later', 'no-date', 'missing-date'],
+    ],
   ])('%s', (_name, received, expected) => {
     const state = listAfterLoad(received, { ...initialHomeState, blackList: ['removed-sample'] })
     expect(slugs(state)).toEqual(expected)
