@@ -14,6 +14,12 @@ function trimSlash(address: string): string {
   return address.replace(/\/+$/, '')
 }
 
+/** A duration set at build time; one that is empty, not a number or not above 0 keeps the default. */
+function durationMs(text: string | undefined, fallback: number): number {
+  const ms = text === undefined || text.trim() === '' ? NaN : Number(text)
+  return Number.isFinite(ms) && ms > 0 ? ms : fallback
+}
+
 /** The service's web host; the REST interface lives under "/api/v2/" of it. On web, the page's own origin unless set. */
 export const apiHost: string = trimSlash(process.env.EXPO_PUBLIC_API_HOST ?? pageOrigin() ?? 'https://www.pelora.com')
 
@@ -27,7 +33,7 @@ export const reachabilityUrl: string = process.env.EXPO_PUBLIC_REACHABILITY_URL 
 export const reachabilityTimeoutMs = 10_000
 
 /** How long any request to the service may take before it fails, in ms. */
-export const requestTimeoutMs: number = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS ?? 30_000)
+export const requestTimeoutMs: number = durationMs(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30_000)
 
 /** The service's public web site: FAQ, privacy policy, password reset and the referral link. */
 export const siteUrl: string = trimSlash(process.env.EXPO_PUBLIC_SITE_URL ?? 'https://www.pelora.com')
