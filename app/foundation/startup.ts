@@ -9,6 +9,7 @@ import { attribution } from '@/platform/attribution'
 import { crashReporter } from '@/platform/crashReporter'
 import { mapTiles } from '@/platform/mapTiles'
 import { payments } from '@/platform/payments'
+import { google } from '@/platform/socialSignIn'
 import { appStoreId, sdkKeys } from '@/settings'
 
 let configured = false
@@ -24,6 +25,8 @@ export function configureServices(): void {
   })
   mapTiles.setAccessToken(sdkKeys.mapAccessToken)
   crashReporter.configure(sdkKeys.crashReporterDsn)
+  // Every Google sign-in (the log-in screens and the questionnaire's account step) relies on this.
+  google.configure({ iosClientId: sdkKeys.googleClientId })
 
   const writeKey = Platform.OS === 'ios' ? sdkKeys.analyticsWriteKeyIos : sdkKeys.analyticsWriteKeyAndroid
   attribution.initSdk({ devKey: sdkKeys.attributionDevKey, appId: appStoreId, isDebug: false })

@@ -48,11 +48,6 @@ function openEmailForm() {
 }
 
 describe('LoginEmail', () => {
-  it('configures Google sign-in once when the screen module loads', () => {
-    expect(google.configure).toHaveBeenCalledTimes(1)
-    expect(jest.mocked(google.configure).mock.calls[0][0]).toHaveProperty('iosClientId')
-  })
-
   it('shows the three check messages, each word capitalised, and sends nothing for an empty form', async () => {
     const { store } = recordingStore()
     renderScreen(LoginEmailScreen, store)

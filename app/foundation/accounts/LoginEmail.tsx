@@ -6,15 +6,11 @@ import { Button, InputLogin, Link, Loading, LoginButton, LoginWrapper, Text } fr
 import { openInAppBrowser } from '@/foundation/services'
 import { useAppDispatch, useAppSelector, type LoginFieldName } from '@/foundation/state'
 import { COLORS, FONTS } from '@/foundation/theme'
-import { google } from '@/platform/socialSignIn'
-import { sdkKeys, siteUrl } from '@/settings'
+import { siteUrl } from '@/settings'
 
 import { ErrorList } from './ErrorList'
 import { SkipToSampleLink } from './SkipToSampleLink'
 import { auth, authFacebook, authGoogle, resetErrors, setFieldValue } from './loginActions'
-
-// Google sign-in is set up once, when the navigation tree loads this screen, before any sign-in runs.
-google.configure({ iosClientId: sdkKeys.googleClientId })
 
 export const PASSWORD_RESET_URL = `${siteUrl}/restore_password/new`
 

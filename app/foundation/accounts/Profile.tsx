@@ -1,6 +1,6 @@
 import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons'
 import { StatusBar } from 'expo-status-bar'
-import { useRef, useState, type ReactNode } from 'react'
+import { useState, type ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useStore } from 'react-redux'
 
@@ -15,11 +15,10 @@ import { siteUrl } from '@/settings'
 
 import { referralMessage } from './formText'
 import { logout, updateUser } from './loginActions'
+import { useNameEditor } from './useNameEditor'
 
 export const FAQ_URL = `${siteUrl}/faq`
 export const PRIVACY_URL = `${siteUrl}/privacy_policy`
-
-type Names = { firstName?: string; lastName?: string }
 
 /** The traveller's avatar, name and e-mail, the referral link, the service's pages and log-out. */
 export function ProfileScreen() {
@@ -30,49 +29,13 @@ export function ProfileScreen() {
   const [initialProfile] = useState(() => store.getState().home.profile)
   const promotionCode = useAppSelector((state) => state.home.promotion_code)
 
-  const [edit, setEdit] = useState(false)
-  const [names, setNames] = useState<Names>({
-    firstName: initialProfile.first_name,
-    lastName: initialProfile.last_name,
-  })
+  const { edit, names, setName, toggleEdit } = useNameEditor(
+    { firstName: initialProfile.first_name, lastName: initialProfile.last_name },
+    (sent) => dispatch(updateUser({ first_name: sent.firstName, last_name: sent.lastName })),
+    () => showAlert('Your name was not saved', 'An error ocurred. Please try again.'),
+  )
   const { firstName, lastName } = names
   const email = initialProfile.email
-  // What the server is known to hold, and which Save it came from: a failed Save shows it again.
-  const saved = useRef<Names & { save: number }>({
-    firstName: initialProfile.first_name,
-    lastName: initialProfile.last_name,
-    save: 0,
-  })
-  const saves = useRef(0)
-  // The names a failed Save put back on screen, while nothing has been typed over them.
-  const putBack = useRef<Names | null>(null)
-
-  const toggleEdit = () => {
-    if (!edit) {
-      setEdit(true)
-      return
-    }
-    setEdit(false)
-    const sent = names
-    const save = (saves.current += 1)
-    dispatch(updateUser({ first_name: firstName, last_name: lastName })).then((ok) => {
-      if (ok) {
-        if (save <= saved.current.save) return
-        saved.current = { ...sent, save }
-        // A later Save failed first and put the older names back: the server has these now.
-        setNames((shown) => (shown === putBack.current ? sent : shown))
-        return
-      }
-      // Only the latest Save has a say in what is shown: an earlier one's late failure would undo
-      // what came after it.
-      if (save !== saves.current) return
-      // Names typed since this Save stay; only the ones it sent go back to what the server has.
-      const onServer = { firstName: saved.current.firstName, lastName: saved.current.lastName }
-      putBack.current = onServer
-      setNames((shown) => (shown === sent ? onServer : shown))
-      showAlert('Your name was not saved', 'An error ocurred. Please try again.')
-    })
-  }
 
   const share = () => {
     shareSheet
@@ -102,14 +65,14 @@ export function ProfileScreen() {
                     labelFull
                     placeholder="First Name"
                     value={firstName ?? ''}
-                    onChangeText={(text) => setNames((shown) => ({ ...shown, firstName: text }))}
+                    onChangeText={(text) => setName('firstName', text)}
                   />
                   <Input
                     label="Last Name"
                     labelFull
                     placeholder="Last Name"
                     value={lastName ?? ''}
-                    onChangeText={(text) => setNames((shown) => ({ ...shown, lastName: text }))}
+                    onChangeText={(text) => setName('lastName', text)}
                   />
                 </View>
               ) : (
