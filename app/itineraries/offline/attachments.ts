@@ -89,7 +89,11 @@ async function saveAttachment(
     list.push({ part: 'attachment', key, reason })
     return null
   }
-  if (!isWebAddress(attachment.url)) return skip(`attachment ${index} has no address`)
+  // An attachment the server lists without any address is one it does not have; any other address
+  // that is not a web page's is refused.
+  if (attachment.url === undefined || attachment.url === null || attachment.url === '')
+    return skip(`attachment ${index} has no address`, run.missing)
+  if (!isWebAddress(attachment.url)) return skip(`attachment ${index} has no web address`)
   let reply: DownloadReply
   try {
     reply = await deps.downloader.download(attachment.url)

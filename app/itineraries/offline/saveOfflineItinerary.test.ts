@@ -610,6 +610,21 @@ describe('saveOfflineItinerary', () => {
     expect(state().home.offlineItineraries).toEqual(list === 'missing' ? [SLUG] : [])
   })
 
+  it.each([
+    ['no address', 'missing', null, 'attachment 1 has no address'],
+    ['an empty address', 'missing', '', 'attachment 1 has no address'],
+    ['a script address', 'failed', 'javascript:alert("http://x")', 'attachment 1 has no web address'],
+    ['a file address', 'failed', 'file:///etc/hosts', 'attachment 1 has no web address'],
+  ] as const)('a ticket with %s is not fetched and is listed as %s', async (_name, list, url, reason) => {
+    const data = overview()
+    data.reservations[0].attachments[1].url = url as never
+    api.getOverview.mockResolvedValue({ status: 200, data })
+    const { result } = await save()
+    expect(download.mock.calls.map(([address]) => address)).not.toContain(url)
+    expect(result[list]).toEqual([{ part: 'attachment', key: '501', reason }])
+    expect(result.saved).toBe(list === 'missing')
+  })
+
   type Fallback = {
     name: string
     first: DownloadReply | Error
