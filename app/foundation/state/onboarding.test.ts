@@ -66,6 +66,7 @@ describe('onboarding reducer', () => {
       stepIndex: 0,
       userId: null,
       errors: [],
+      unsyncedFields: [],
     })
     expect(Object.isFrozen(initialOnboardingState.responseForm)).toBe(true)
     expect(onboardingReducer(answering, { type: 'UNRELATED' })).toBe(answering)

@@ -18,6 +18,10 @@ export const SET_CATEGORY_INDEX = 'SET_CATEGORY_INDEX'
 export const SET_STEP_INDEX = 'SET_STEP_INDEX'
 export const CLEAN_ONBOARDING = 'CLEAN_ONBOARDING'
 export const CLEAN_ONBOARDING_SUCCESS = 'CLEAN_ONBOARDING_SUCCESS'
+/** An answer changed on the device and the server does not hold its latest value yet. */
+export const SET_ANSWER_UNSYNCED = 'SET_ANSWER_UNSYNCED'
+/** The request carrying an answer's latest value succeeded. */
+export const SET_ANSWER_SYNCED = 'SET_ANSWER_SYNCED'
 
 /** Category index and step index, both from 0, joined by ":" ("0:0" is the first step). */
 export type QuestionnairePosition = string
@@ -32,10 +36,16 @@ export type OnboardingState = {
   openedQuizId: number | string | null
   quizCategories: QuizCategory[]
   responseForm: ResponseForm
-  responseId: string
+  /** The server's id of the response, of the JSON type it sent; "" until one is known. */
+  responseId: number | string
   stepIndex: number
   userId: number | string | null
   errors: string[]
+  /**
+   * Answer fields whose latest value the server may not hold yet. Persisted, so a restart still sends
+   * them and a load never replaces them with the server's older values.
+   */
+  unsyncedFields: string[]
 }
 
 export const initialOnboardingState: OnboardingState = deepFreeze({
@@ -52,6 +62,7 @@ export const initialOnboardingState: OnboardingState = deepFreeze({
   stepIndex: 0,
   userId: null,
   errors: [],
+  unsyncedFields: [],
 })
 
 export type OnboardingAction =
@@ -60,7 +71,7 @@ export type OnboardingAction =
   | { type: typeof FETCH_FORM_CLEAN_ERROR }
   | { type: typeof SET_FURTHEST_STEP; payload: QuestionnairePosition }
   | { type: typeof SET_OPENEND_QUIZ_ID; payload: number | string | null }
-  | { type: typeof SET_RESPONSE_ID; payload: string }
+  | { type: typeof SET_RESPONSE_ID; payload: number | string }
   | { type: typeof SET_RESPONSE_FORM; payload: ResponseForm }
   | { type: typeof SET_USER_ID; payload: number | string | null }
   | { type: typeof UPDATE_RESPONSE; payload: { value: unknown; fieldName: string; block_id?: unknown } }
@@ -69,6 +80,8 @@ export type OnboardingAction =
   | { type: typeof SET_STEP_INDEX; payload: number }
   | { type: typeof CLEAN_ONBOARDING }
   | { type: typeof CLEAN_ONBOARDING_SUCCESS }
+  | { type: typeof SET_ANSWER_UNSYNCED; payload: { fieldName: string } }
+  | { type: typeof SET_ANSWER_SYNCED; payload: { fieldName: string } }
 
 /** The position text of a category and step. */
 export function positionText(categoryIndex: number, stepIndex: number): QuestionnairePosition {
@@ -141,6 +154,18 @@ export function onboardingReducer(
       return { ...state, loading: true }
     case CLEAN_ONBOARDING_SUCCESS:
       return initialOnboardingState
+    case SET_ANSWER_UNSYNCED: {
+      const fieldName = action.payload?.fieldName
+      const unsynced = Array.isArray(state.unsyncedFields) ? state.unsyncedFields : []
+      if (typeof fieldName !== 'string' || unsynced.includes(fieldName)) return state
+      return { ...state, unsyncedFields: [...unsynced, fieldName] }
+    }
+    case SET_ANSWER_SYNCED: {
+      const fieldName = action.payload?.fieldName
+      const unsynced = Array.isArray(state.unsyncedFields) ? state.unsyncedFields : []
+      if (!unsynced.includes(fieldName)) return state
+      return { ...state, unsyncedFields: unsynced.filter((name) => name !== fieldName) }
+    }
     default:
       return state
   }
