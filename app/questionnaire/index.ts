@@ -4,3 +4,4 @@
  */
 export { IntroCarouselScreen } from './engine/IntroCarousel'
 export { SampleItineraryStack } from './samples/SampleItineraryStack'
+export { loginAccount } from './engine/actions'

@@ -4,9 +4,11 @@
  * it, so nothing in the foundation outside `navigation/` imports a feature.
  *
  * - `setQuestionnaireLogin` (`foundation/accounts/questionnaireLogin`): the questionnaire's
- *   `loginAccount`, which a social sign-in started in its account step ends in. Until it is handed
- *   over, such a sign-in ends with no message and the log-in form as it was.
+ *   `loginAccount`, which a social sign-in started in its account step ends in.
  */
+import { setQuestionnaireLogin } from '@/foundation/accounts/questionnaireLogin'
+import { loginAccount } from '@/questionnaire'
+
 export function connectFeatures(): void {
-  // The questionnaire engine registers its log-in here: setQuestionnaireLogin(loginAccount).
+  setQuestionnaireLogin(loginAccount)
 }

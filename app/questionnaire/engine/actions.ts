@@ -49,7 +49,7 @@ import type {
   QuizStep,
   ResponseForm,
   ResponseRequest,
-} from '@/questionnaire/records'
+} from '@/foundation/services/records'
 import { appVersion } from '@/settings'
 
 import { createGate, createGenerations, createKeyedQueue } from './answerQueue'

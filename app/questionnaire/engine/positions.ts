@@ -2,7 +2,7 @@
  * Positions in a Quiz: which step comes after or before another, and how a position compares with the
  * furthest one reached. Categories without steps are passed over, so a move never lands on no step.
  */
-import type { QuizCategory, QuizStep } from '@/questionnaire/records'
+import type { QuizCategory, QuizStep } from '@/foundation/services/records'
 
 export type Position = { categoryIndex: number; stepIndex: number }
 

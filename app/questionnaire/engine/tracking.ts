@@ -7,7 +7,7 @@ import { checker as registryChecker } from '@/foundation/services'
 import type { AppThunk, OnboardingState } from '@/foundation/state'
 import { analytics as platformAnalytics, type Analytics } from '@/platform/analytics'
 import { facebookEvents as platformFacebookEvents, type FacebookEvents } from '@/platform/facebookEvents'
-import type { QuizStep, ResponseForm, StepTrackingEvent } from '@/questionnaire/records'
+import type { QuizStep, ResponseForm, StepTrackingEvent } from '@/foundation/services/records'
 
 type Properties = Record<string, unknown>
 
