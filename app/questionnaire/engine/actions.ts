@@ -330,21 +330,28 @@ export function createEngineActions(deps: EngineDeps) {
     }
   }
 
-  /** Puts a position left behind by an older Quiz on the last step it had reached. */
+  /** Puts a furthest position or a position that names no step of this Quiz on the last step before it. */
   function settleOnQuiz(dispatch: Dispatch, getState: GetState): void {
     const { onboarding } = getState()
     const categories = onboarding.quizCategories
+    let moved = false
     const furthest = parsePosition(onboarding.furthestStep)
     if (furthest && !stepAt(categories, furthest)) {
       const last = lastPositionNotBeyond(categories, furthest)
-      if (last)
+      if (last) {
         dispatch({ type: SET_FURTHEST_STEP, payload: positionText(last.categoryIndex, last.stepIndex) })
+        moved = true
+      }
     }
-    const now = getState().onboarding
-    if (!stepAt(categories, currentPosition(now))) {
-      const last = lastPositionNotBeyond(categories, currentPosition(now))
-      if (last) moveTo(dispatch, getState, last)
+    const position = currentPosition(getState().onboarding)
+    if (!stepAt(categories, position)) {
+      const last = lastPositionNotBeyond(categories, position)
+      if (last) {
+        moveTo(dispatch, getState, last)
+        return
+      }
     }
+    if (moved) dispatch({ type: SET_QUIZ, payload: getState().onboarding.openedQuiz })
   }
 
   function loadQuiz(quizId: number | string): AppThunk<Promise<void>> {

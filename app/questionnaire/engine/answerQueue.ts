@@ -10,8 +10,9 @@ export function createKeyedQueue() {
   return {
     /** Resolves when this task has ended (a failing task ends too: the line goes on). */
     push(key: string, task: () => Promise<void>): Promise<void> {
-      const previous = tails.get(key) ?? Promise.resolve()
-      const run = previous.then(task).catch(() => undefined)
+      const previous = tails.get(key)
+      // An idle line starts its task at once, so requests leave in the order the saves were made.
+      const run = (previous ? previous.then(task) : task()).catch(() => undefined)
       tails.set(key, run)
       void run.then(() => {
         if (tails.get(key) === run) tails.delete(key)

@@ -1,0 +1,426 @@
+import { initialLoginState, SET_QUIZ } from '@/foundation/state'
+
+import { engineHarness, quizOf, settle, step, type FakeRequest } from './testEngine'
+
+let log: jest.SpyInstance
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined)
+})
+afterEach(() => log.mockRestore())
+
+const answerRequests = (requests: FakeRequest[]) =>
+  requests.filter((r) => r.resource.startsWith('onboarding/answers'))
+
+describe('saveResponse: one line of requests per field', () => {
+  it('changes the answer and the checker at once, then sends the saves of a field one after another', async () => {
+    const h = engineHarness({ onboarding: { responseId: 55 } })
+    const saves = ['R', 'Ro', 'Rom'].map(
+      (value) =>
+        h.dispatch(h.engine.saveResponse({ fieldName: 'city', value, block_id: 9 })) as Promise<void>,
+    )
+    const other = h.dispatch(h.engine.saveResponse({ fieldName: 'email', value: 'a@b.c' })) as Promise<void>
+
+    expect(h.onboarding().responseForm).toEqual({ city: 'Rom', email: 'a@b.c' })
+    expect(h.checker.check('{city} is "Rom"')).toBe(true)
+    expect(h.onboarding().unsyncedFields).toEqual(['city', 'email'])
+    await settle()
+    // The other field never waits for the first one.
+    expect(h.answerLines()).toEqual(['POST city="R"', 'POST email="a@b.c"'])
+
+    h.pending()[1].reply()
+    await other
+    expect(h.onboarding().unsyncedFields).toEqual(['city'])
+    h.pending()[0].reply({ id: 1 })
+    await saves[0]
+    await settle()
+    expect(h.answerLines()).toEqual(['POST city="R"', 'POST email="a@b.c"', 'PATCH city="Ro"'])
+    h.pending()[0].reply({ id: 1 })
+    await settle()
+    h.pending()[0].reply({ id: 1 })
+    await Promise.all(saves)
+
+    expect(h.answerLines()).toEqual([
+      'POST city="R"',
+      'POST email="a@b.c"',
+      'PATCH city="Ro"',
+      'PATCH city="Rom"',
+    ])
+    expect(h.overlaps()).toBe(0)
+    expect(h.onboarding().unsyncedFields).toEqual([])
+  })
+
+  it('falls back to a POST of the same body when the update finds nothing to change', async () => {
+    const h = engineHarness({ onboarding: { responseId: 55, responseForm: { city: 'Rome' } } })
+    const saved = h.dispatch(
+      h.engine.saveResponse({ fieldName: 'city', value: 'Paris', block_id: 9 }),
+    ) as Promise<void>
+    await settle()
+    h.pending()[0].reply(null)
+    await settle()
+    h.pending()[0].reply({ id: 3 })
+    await saved
+    const [patch, post] = answerRequests(h.requests)
+    expect([patch.method, patch.resource, post.method, post.resource]).toEqual([
+      'set',
+      'onboarding/answers/update_by_attributes',
+      'create',
+      'onboarding/answers',
+    ])
+    expect(post.data).toEqual(patch.data)
+    expect(patch.data).toEqual({
+      field_name: 'city',
+      value: 'Paris',
+      onboarding_response_id: 55,
+      onboarding_content_block_id: 9,
+    })
+  })
+
+  it.each([
+    ['a block id', { block_id: 12 }, { onboarding_content_block_id: 12 }],
+    ['a null block id', { block_id: null }, { onboarding_content_block_id: null }],
+    ['no block id', {}, {}],
+  ])('sends %s as given', async (_name, change, expected) => {
+    const h = engineHarness({ onboarding: { responseId: 'r-9' }, autoReply: () => ({ data: { ok: true } }) })
+    await h.dispatch(h.engine.saveResponse({ fieldName: 'notes', value: 'x', ...change }))
+    expect(answerRequests(h.requests)[0].data).toEqual({
+      field_name: 'notes',
+      value: 'x',
+      onboarding_response_id: 'r-9',
+      ...expected,
+    })
+  })
+
+  it.each([
+    ['adults and children', { num_adults: 2, num_children: [{}, {}, {}] }, 5],
+    ['a numeric text of adults', { num_adults: '3' }, 3],
+    ['adults that are no number', { num_adults: 'two', num_children: [{}] }, 1],
+    ['nobody yet', {}, 0],
+  ])('total_people counts %s, whatever value is given', async (_name, answers, total) => {
+    const h = engineHarness({
+      onboarding: { responseId: 55, responseForm: answers },
+      autoReply: () => ({ data: { ok: true } }),
+    })
+    await h.dispatch(h.engine.saveResponse({ fieldName: 'total_people', value: 99 }))
+    expect(h.onboarding().responseForm.total_people).toBe(total)
+    expect((answerRequests(h.requests)[0].data as { value: unknown }).value).toBe(total)
+  })
+
+  it.each([
+    ['how_referred_from', { label: 'A friend', value: 'friend' }, 'friend'],
+    ['referred_from', { label: 'Other', value: 0 }, 0],
+    ['how_referred_from', { label: 'Blank', value: '' }, { label: 'Blank', value: '' }],
+    ['referred_from_text', 'my aunt', 'my aunt'],
+  ])('saving %s sends the referral event with its value', async (fieldName, value, reported) => {
+    const h = engineHarness({ onboarding: { responseId: 55 }, autoReply: () => ({ data: { ok: true } }) })
+    await h.dispatch(h.engine.saveResponse({ fieldName, value }))
+    expect(
+      h.events
+        .filter((e) => e[1] === 'answered_referred_from')
+        .map((e) => (e[2] as { referred_from: unknown }).referred_from),
+    ).toEqual([reported])
+  })
+
+  it('keeps a refused or timed-out answer on the device, unsynced, and sends it as an update next time', async () => {
+    const h = engineHarness({ onboarding: { responseId: 55 } })
+    const first = h.dispatch(h.engine.saveResponse({ fieldName: 'city', value: 'Rome' })) as Promise<void>
+    await settle()
+    h.pending()[0].fail({ kind: 'timeout' })
+    await first
+    expect(log).toHaveBeenCalledWith('Error', { kind: 'timeout' })
+    expect(h.onboarding().responseForm.city).toBe('Rome')
+    expect(h.onboarding().unsyncedFields).toEqual(['city'])
+
+    const second = h.dispatch(h.engine.saveResponse({ fieldName: 'city', value: 'Rome!' })) as Promise<void>
+    await settle()
+    h.pending()[0].reply({ id: 1 })
+    await second
+    expect(h.answerLines()).toEqual(['POST city="Rome"', 'PATCH city="Rome!"'])
+    expect(h.onboarding().unsyncedFields).toEqual([])
+  })
+
+  it('holds a save made before the response is known until a load gives its id', async () => {
+    const h = engineHarness()
+    const saved = h.dispatch(h.engine.saveResponse({ fieldName: 'city', value: 'Rome' })) as Promise<void>
+    await settle()
+    expect(answerRequests(h.requests)).toEqual([])
+
+    h.dispatch(h.engine.loadForm())
+    await settle()
+    h.pending()[0].reply({ id: 81, onboarding_quiz_id: 7, answers: {}, user_id: null })
+    await settle()
+    const answer = answerRequests(h.requests)
+    expect(answer.map((r) => r.data)).toEqual([
+      { field_name: 'city', value: 'Rome', onboarding_response_id: 81 },
+    ])
+    answer[0].reply({ id: 1 })
+    await saved
+    expect(h.onboarding().responseForm.city).toBe('Rome')
+  })
+
+  it('forgets saves not yet sent when the questionnaire is cleaned', async () => {
+    const h = engineHarness({ onboarding: { responseId: 55 } })
+    const first = h.dispatch(h.engine.saveResponse({ fieldName: 'city', value: 'Rome' })) as Promise<void>
+    const second = h.dispatch(h.engine.saveResponse({ fieldName: 'city', value: 'Paris' })) as Promise<void>
+    await settle()
+    h.dispatch({ type: 'CLEAN_ONBOARDING' })
+    h.dispatch({ type: 'CLEAN_ONBOARDING_SUCCESS' })
+    h.pending()[0].reply({ id: 1 })
+    await Promise.all([first, second])
+    expect(h.answerLines()).toEqual(['POST city="Rome"'])
+    expect(h.onboarding().unsyncedFields).toEqual([])
+  })
+})
+
+describe('loads and unsynced answers', () => {
+  const response = (answers: Record<string, unknown>) => ({
+    id: 55,
+    onboarding_quiz_id: 7,
+    answers,
+    user_id: 3,
+    furthest_step: '0:1',
+  })
+
+  it("keeps a value whose save is still on its way over the server's, and sends nothing more for it", async () => {
+    const h = engineHarness({ onboarding: { responseId: 55, responseForm: { city: 'Ro' } } })
+    const saved = h.dispatch(h.engine.saveResponse({ fieldName: 'city', value: 'Rome' })) as Promise<void>
+    h.dispatch(h.engine.loadForm())
+    await settle()
+    const post = h.requests.find((r) => r.resource === 'onboarding/responses')!
+    post.reply(response({ city: 'Ro', email: 'a@b.c' }))
+    await settle()
+    expect(h.onboarding().responseForm).toEqual({ city: 'Rome', email: 'a@b.c' })
+    expect(h.checker.check('{city} is "Rome"')).toBe(true)
+
+    h.pending()
+      .find((r) => r.resource.startsWith('onboarding/answers'))!
+      .reply({ id: 1 })
+    await saved
+    expect(h.answerLines()).toEqual(['PATCH city="Rome"'])
+    expect(h.onboarding().unsyncedFields).toEqual([])
+  })
+
+  it('after a failed save, a load keeps the local value and sends it once more', async () => {
+    const h = engineHarness({ onboarding: { responseId: 55 } })
+    const failed = h.dispatch(h.engine.saveResponse({ fieldName: 'city', value: 'Rome' })) as Promise<void>
+    await settle()
+    h.pending()[0].fail()
+    await failed
+
+    h.dispatch(h.engine.loadForm())
+    await settle()
+    h.pending()[0].reply(response({ city: 'Paris' }))
+    await settle()
+    expect(h.onboarding().responseForm.city).toBe('Rome')
+    expect(h.answerLines()).toEqual(['POST city="Rome"', 'PATCH city="Rome"'])
+    h.pending()
+      .find((r) => r.resource.startsWith('onboarding/answers'))!
+      .reply({ id: 1 })
+    await settle()
+    expect(h.onboarding().unsyncedFields).toEqual([])
+  })
+
+  it('after a restart, sends the persisted unsynced fields again and syncAnswers keeps them too', async () => {
+    const h = engineHarness({
+      onboarding: {
+        responseId: 55,
+        responseForm: { city: 'Rome', email: 'old@b.c' },
+        unsyncedFields: ['city'],
+      },
+      autoReply: (r) =>
+        r.resource === 'onboarding/responses'
+          ? { data: response({ city: 'Paris', email: 'new@b.c' }) }
+          : undefined,
+    })
+    await h.dispatch(h.engine.syncAnswers())
+    expect(h.onboarding().responseForm).toEqual({ city: 'Rome', email: 'new@b.c' })
+    await settle()
+    expect(h.answerLines()).toEqual(['PATCH city="Rome"'])
+  })
+})
+
+describe('loadForm and loadQuiz', () => {
+  it('stores the response with its id as sent, starts the Quiz and ends before it arrives', async () => {
+    const h = engineHarness()
+    const done = h.dispatch(h.engine.loadForm()) as Promise<void>
+    await settle()
+    expect(h.requests[0]).toMatchObject({
+      method: 'create',
+      resource: 'onboarding/responses',
+      data: { android_app_version: '2.6' },
+    })
+    h.requests[0].reply({ id: 81, onboarding_quiz_id: 7, answers: { city: 'Rome' }, furthest_step: '0:1' })
+    await done
+    const o = h.onboarding()
+    expect([
+      o.responseId,
+      o.openedQuizId,
+      o.userId,
+      o.furthestStep,
+      o.responseForm,
+      o.errors,
+      o.loading,
+    ]).toEqual([81, 7, null, '0:1', { city: 'Rome' }, [], false])
+    const get = h.requests[1]
+    expect([get.method, get.resource, get.id]).toEqual(['get', 'onboarding/quizzes', 7])
+  })
+
+  it.each([
+    ['no position', 'later', '0:0'],
+    ['an empty text', '', '0:0'],
+    ['a step beyond its category', '0:9', '0:1'],
+    ['a category beyond the Quiz', '5:0', '1:0'],
+  ])('a furthest step of %s is settled on the Quiz', async (_name, furthest, expected) => {
+    const h = engineHarness()
+    h.dispatch(h.engine.loadForm())
+    await settle()
+    h.requests[0].reply({ id: 81, onboarding_quiz_id: 7, answers: {}, furthest_step: furthest })
+    await settle()
+    h.requests[1].reply(quizOf([step(1), step(2)], [step(3)], []))
+    await settle()
+    const o = h.onboarding()
+    expect([o.furthestStep, `${o.categoryIndex}:${o.stepIndex}`, o.currentStep?.id !== undefined]).toEqual([
+      expected,
+      expected,
+      true,
+    ])
+  })
+
+  it.each([
+    ['the response request fails', 'fail', ['Quiz id error']],
+    ['the reply has no quiz id', { id: 81 }, ['Quiz id not found']],
+    ['the reply is empty', null, ['Quiz id not found']],
+  ])('when %s the errors say so and loading ends', async (_name, reply, errors) => {
+    const h = engineHarness()
+    const done = h.dispatch(h.engine.loadForm()) as Promise<void>
+    await settle()
+    if (reply === 'fail') h.requests[0].fail()
+    else h.requests[0].reply(reply)
+    await done
+    expect([h.onboarding().errors, h.onboarding().loading]).toEqual([errors, false])
+  })
+
+  it('a failed Quiz GET that arrives after loadForm returned leaves "Quiz load error" and no Quiz', async () => {
+    const h = engineHarness()
+    const done = h.dispatch(h.engine.loadForm()) as Promise<void>
+    await settle()
+    h.requests[0].reply({ id: 81, onboarding_quiz_id: 7, answers: {} })
+    await done
+    expect(h.onboarding().errors).toEqual([])
+    h.requests[1].fail()
+    await settle()
+    expect([h.onboarding().errors, h.onboarding().loading, h.onboarding().openedQuiz]).toEqual([
+      ['Quiz load error'],
+      false,
+      null,
+    ])
+  })
+
+  it('with a user, writes the user id under the account step and sends the start event at 0:0', async () => {
+    const h = engineHarness({
+      autoReply: (r) => (r.resource.startsWith('onboarding/answers') ? { data: { id: 1 } } : undefined),
+    })
+    h.dispatch(h.engine.loadForm())
+    await settle()
+    h.requests[0].reply({ id: 81, onboarding_quiz_id: 7, answers: {}, user_id: 3 })
+    await settle()
+    h.requests[1].reply(quizOf([step(1)], { title: 'checkout', steps: [step(40, {}, 'createAccount')] }))
+    await settle()
+    expect(answerRequests(h.requests).map((r) => r.data)).toEqual([
+      { field_name: 'user_id', value: 3, onboarding_response_id: 81, onboarding_content_block_id: 40 },
+    ])
+    expect(h.events.map((e) => e.slice(0, 2))).toEqual([
+      ['facebook', 'InitiateCheckout'],
+      ['track', 'itinerary_request_start_all'],
+    ])
+  })
+})
+
+describe('the account step', () => {
+  const accountQuiz = quizOf([step(1)], {
+    title: 'checkout',
+    steps: [step(40, {}, 'createAccount'), step(41, {}, 'payment')],
+  })
+  const setUp = (login?: Parameters<typeof engineHarness>[0]['login']) => {
+    const h = engineHarness({
+      onboarding: { responseId: 55, categoryIndex: 1, furthestStep: '1:0' },
+      login,
+      autoReply: () => ({ data: { ok: true } }),
+    })
+    h.store.dispatch({ type: SET_QUIZ, payload: accountQuiz })
+    h.actions.length = 0
+    return h
+  }
+
+  it('sign-up goes in order: user id answer, event, error reset, log-in, identify, next step', async () => {
+    const h = setUp()
+    await h.dispatch(
+      h.engine.createAccount({
+        first_name: 'Ana',
+        last_name: 'B',
+        email: 'ana@pelora.test',
+        password: 'pw',
+        blockId: 40,
+      }),
+    )
+    const types = h.types()
+    const order = ['UPDATE_RESPONSE', 'FETCH_FORM_CLEAN_ERROR', 'FETCH_LOGIN_SUCCESS', 'SET_STEP_INDEX'].map(
+      (t) => types.indexOf(t),
+    )
+    expect(order).toEqual([...order].sort((a, b) => a - b))
+    expect(h.requests.map((r) => `${r.method} ${r.resource}`)).toEqual([
+      'create onboarding/answers',
+      'set onboarding/responses/55/identify',
+      'set onboarding/responses',
+    ])
+    expect(answerRequests(h.requests)[0].data).toEqual({
+      field_name: 'user_id',
+      value: 41,
+      onboarding_response_id: 55,
+    })
+    expect(h.events.map((e) => e.slice(0, 2))).toEqual([
+      ['facebook', 'CompleteRegistration'],
+      ['track', 'itinerary_request_account_created_all'],
+    ])
+    expect(h.identified).toEqual([['ana@pelora.test', { id: 41, email: 'ana@pelora.test', name: 'Ana' }]])
+    expect(h.store.getState().login.user).toMatchObject({ id: 41 })
+    expect(h.onboarding().stepIndex).toBe(1)
+  })
+
+  it.each([
+    ['a refusal', { errors: ['Email has already been taken'] }, ['Email has already been taken']],
+    [
+      'a reply without a session token',
+      { user: { id: 41 }, session: {} },
+      ['An error ocurred. Please try again.'],
+    ],
+    ['a reply without a user', { session: { token: 't' } }, ['An error ocurred. Please try again.']],
+  ])('%s logs nobody in and attaches nothing', async (_name, login, errors) => {
+    for (const run of ['createAccount', 'loginAccount'] as const) {
+      const h = setUp(login as never)
+      await h.dispatch(
+        run === 'createAccount'
+          ? h.engine.createAccount({ first_name: 'A', last_name: 'B', email: 'a@b.c', password: 'p' })
+          : h.engine.loginAccount({ email: 'a@b.c', password: 'p' }),
+      )
+      expect([h.onboarding().errors, h.store.getState().login.user, h.requests, h.events]).toEqual([
+        errors,
+        initialLoginState.user,
+        [],
+        [],
+      ])
+    }
+  })
+
+  it('log-in empties Home before the user is stored and passes the validate flag on', async () => {
+    const h = setUp()
+    const payload = {
+      auth: { provider: 'google_oauth2' as const, uid: 'g1', info: {} },
+      credentials: { token: 't' },
+    }
+    await h.dispatch(h.engine.loginAccount(payload, false))
+    expect(h.loginService.authenticate).toHaveBeenCalledWith(payload, false)
+    const types = h.types()
+    expect(types.indexOf('CLEAN_HOME')).toBeLessThan(types.indexOf('FETCH_LOGIN_SUCCESS'))
+    expect(h.events.map((e) => e[1])).toEqual(['itinerary_request_login_all'])
+  })
+})
