@@ -1,3 +1,4 @@
+import type { LoginOutcome } from '@/foundation/services/types'
 import { initialLoginState, SET_QUIZ } from '@/foundation/state'
 
 import { engineHarness, quizOf, settle, step, type FakeRequest } from './testEngine'
@@ -340,7 +341,7 @@ describe('the account step', () => {
     title: 'checkout',
     steps: [step(40, {}, 'createAccount'), step(41, {}, 'payment')],
   })
-  const setUp = (login?: Parameters<typeof engineHarness>[0]['login']) => {
+  const setUp = (login?: LoginOutcome) => {
     const h = engineHarness({
       onboarding: { responseId: 55, categoryIndex: 1, furthestStep: '1:0' },
       login,

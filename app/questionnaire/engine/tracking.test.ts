@@ -217,7 +217,7 @@ describe('the app tracking', () => {
     const { store } = recordingStore({
       onboarding: { ...initialOnboardingState, responseForm: { total_price: 1999 } },
     })
-    store.dispatch(trackOrderComplete())
+    store.dispatch(trackOrderComplete() as never)
     expect(recordedCalls().map((c) => [c.service, ...c.args])).toEqual([
       ['facebookEvents', 'Purchase', { value: 19.99, currency: 'USD' }],
       ['analytics', 'Purchase', { value: 19.99, currency: 'USD' }],
