@@ -5,6 +5,9 @@
 export { Notification, PLAN_BUTTON } from './viewer/Notification'
 export type { NotificationProps } from './viewer/Notification'
 export { isUpdateAvailable } from './viewer/updateAvailable'
+export { ModalConfirmations } from './viewer/ModalConfirmations'
+export type { ModalConfirmationsProps } from './viewer/ModalConfirmations'
+export { confirmationsOf } from './viewer/confirmations'
 
 // What every viewer screen (overview, day view, map, place details) stands on.
 export { useOpenedEntry } from './viewer/openedEntry'
