@@ -8,6 +8,8 @@ export { isUpdateAvailable } from './viewer/updateAvailable'
 export { ModalConfirmations } from './viewer/ModalConfirmations'
 export type { ModalConfirmationsProps } from './viewer/ModalConfirmations'
 export { confirmationsOf } from './viewer/confirmations'
+export { ModalTips } from './viewer/ModalTips'
+export type { ModalTipsProps } from './viewer/ModalTips'
 
 // What every viewer screen (overview, day view, map, place details) stands on.
 export { useOpenedEntry } from './viewer/openedEntry'
