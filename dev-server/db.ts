@@ -56,6 +56,8 @@ export type Database = {
   seed: Seed
   users: User[]
   sessions: Map<string, Session>
+  /** Times of the e-mail log-in attempts not known to have succeeded, by client address. */
+  loginAttempts: Map<string, number[]>
   itineraries: StoredItinerary[]
   /** Bookmarked item ids per user. */
   bookmarks: Map<number, Set<number>>
@@ -85,6 +87,7 @@ export function createDatabase(now: () => Date): Database {
     seed: undefined as unknown as Seed,
     users: [],
     sessions: new Map(),
+    loginAttempts: new Map(),
     itineraries: [],
     bookmarks: new Map(),
     samples: new Map(),
@@ -101,6 +104,7 @@ export function createDatabase(now: () => Date): Database {
       db.seed = seed
       db.users = seed.users.map((user) => ({ ...user, samples: [...user.samples], created_at: createdAt }))
       db.sessions = new Map()
+      db.loginAttempts = new Map()
       db.itineraries = seed.itineraries
       db.bookmarks = new Map(db.users.map((user) => [user.id, new Set<number>()]))
       db.samples = new Map(db.users.map((user) => [user.id, [...user.samples]]))

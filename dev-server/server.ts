@@ -9,9 +9,11 @@ import path from 'node:path'
 import express, { type NextFunction, type Request, type Response } from 'express'
 
 import { createApiRouter } from './api'
+import type { LoginLimit } from './api/accounts'
 import { createProviderRouter } from './provider'
 import { createDatabase, type Database } from './db'
 import { createMediaRouter } from './media'
+import { createPasswordPool, type PasswordPool } from './passwords'
 import { createTileRouter } from './tiles'
 
 export type DevServerOptions = {
@@ -21,6 +23,10 @@ export type DevServerOptions = {
   testMode?: boolean
   /** Clock of the seeded data and of every date the server computes; fixed in tests. */
   now?: () => Date
+  /** Failed log-ins allowed per client address and window (a flood test lifts it). */
+  loginLimit?: LoginLimit
+  /** Where passwords are hashed and checked; a pool of worker threads unless given. */
+  passwords?: PasswordPool
 }
 
 export type RunningDevServer = { url: string; port: number; db: Database; close(): Promise<void> }
@@ -28,11 +34,12 @@ export type RunningDevServer = { url: string; port: number; db: Database; close(
 export function createDevServer(options: DevServerOptions = {}) {
   const now = options.now ?? (() => new Date())
   const db = createDatabase(now)
+  const passwords = options.passwords ?? createPasswordPool()
   const app = express()
   app.disable('x-powered-by')
   app.set('etag', false)
 
-  app.use('/api/v2', createApiRouter(db))
+  app.use('/api/v2', createApiRouter(db, { passwords, loginLimit: options.loginLimit }))
   // Pictures and tickets the demo itineraries point at.
   app.use('/media', createMediaRouter(db))
   app.use('/tiles', createTileRouter())
@@ -68,16 +75,19 @@ export function createDevServer(options: DevServerOptions = {}) {
   app.use((error: Error & { status?: number }, _req: Request, res: Response, _next: NextFunction) => {
     const status = error.status && error.status >= 400 && error.status < 500 ? error.status : 500
     if (status === 500) console.error(error)
-    res.status(status).type('text/plain').send(status === 500 ? 'Internal server error' : 'Bad request')
+    res
+      .status(status)
+      .type('text/plain')
+      .send(status === 500 ? 'Internal server error' : 'Bad request')
   })
 
-  return { app, db }
+  return { app, db, passwords }
 }
 
 export async function startDevServer(
   options: DevServerOptions & { port?: number; host?: string } = {},
 ): Promise<RunningDevServer> {
-  const { app, db } = createDevServer(options)
+  const { app, db, passwords } = createDevServer(options)
   const host = options.host ?? '127.0.0.1'
   return new Promise((resolve, reject) => {
     const server = app.listen(options.port ?? 0, host, () => {
@@ -86,11 +96,13 @@ export async function startDevServer(
         url: `http://${host}:${port}`,
         port,
         db,
-        close: () =>
-          new Promise<void>((done) => {
+        close: async () => {
+          await new Promise<void>((done) => {
             server.closeAllConnections?.()
             server.close(() => done())
-          }),
+          })
+          await passwords.close()
+        },
       })
     })
     server.on('error', reject)

@@ -1,13 +1,19 @@
 /** Log-in (e-mail or verified social sign-in), sign-up, the name change and the profile. */
 import bcrypt from 'bcryptjs'
+import type { Request, Response } from 'express'
 
 import type { ItinerarySummary, UserProfile } from '../../app/foundation/services/records'
 import type { Database, User } from '../db'
+import type { PasswordPool } from '../passwords'
 import { bodyOf, EMAIL, fail, methodNotAllowed, send, strictRouter } from './reply'
 import { endSession, requireUser, startSession } from './session'
 
-/** Hashing cost of new accounts, the same as the seeded ones'. */
-const HASH_COST = 10
+/** Failed e-mail log-ins one client address may make in a window before it is refused with 429. */
+export type LoginLimit = { failures: number; windowMs: number }
+
+export const LOGIN_LIMIT: LoginLimit = { failures: 10, windowMs: 60_000 }
+
+export type AccountOptions = { passwords: PasswordPool; loginLimit?: LoginLimit }
 
 type NewUser = Pick<User, 'email' | 'password_hash' | 'first_name' | 'last_name'>
 
@@ -50,8 +56,38 @@ export function listedFor(db: Database, user: User): ItinerarySummary[] {
     .map((itinerary) => ({ ...itinerary.summary, is_owner: itinerary.owner === user.id }))
 }
 
-export function accountRoutes(db: Database) {
+export function accountRoutes(db: Database, { passwords, loginLimit = LOGIN_LIMIT }: AccountOptions) {
   const router = strictRouter()
+
+  // New accounts hash with the seeded accounts' cost, and an address without an account is checked
+  // against a hash of that cost too: how long a refusal takes never tells which addresses exist.
+  const hashCost = Math.max(...db.seed.users.map((user) => bcrypt.getRounds(user.password_hash)))
+  let dummyHash: Promise<string> | undefined
+  const stored = (user: User | undefined) =>
+    user?.password_hash || (dummyHash ??= passwords.hash(db.randomToken(), hashCost))
+
+  /**
+   * Starts a log-in attempt from the request's address, counted as a failure until it succeeds (so a
+   * flood of attempts in flight counts at once). Undefined, after a 429 reply, when the address is over
+   * the limit; else the call that withdraws the attempt when it succeeds.
+   */
+  function beginAttempt(req: Request, res: Response): (() => void) | undefined {
+    const address = req.ip ?? req.socket.remoteAddress ?? ''
+    const now = Date.now()
+    const recent = (db.loginAttempts.get(address) ?? []).filter((at) => now - at < loginLimit.windowMs)
+    if (recent.length >= loginLimit.failures) {
+      db.loginAttempts.set(address, recent)
+      res.set('Retry-After', String(Math.ceil((recent[0] + loginLimit.windowMs - now) / 1000)))
+      fail(res, 429, 'Too many failed log-ins. Please wait a minute and try again.')
+      return undefined
+    }
+    recent.push(now)
+    db.loginAttempts.set(address, recent)
+    return () => {
+      const index = recent.indexOf(now)
+      if (index >= 0) recent.splice(index, 1)
+    }
+  }
 
   router
     .route('/authenticate')
@@ -98,13 +134,15 @@ export function accountRoutes(db: Database) {
         object: { email: 'string', password: 'string', blockId: { optional: { nullable: 'integer' } } },
       })
       if (!body) return
+      const succeeded = beginAttempt(req, res)
+      if (!succeeded) return
       const user = db.userByEmail(body.email)
-      const matches =
-        !!user && user.password_hash !== '' && (await bcrypt.compare(body.password, user.password_hash))
+      const matches = (await passwords.compare(body.password, await stored(user))) && !!user?.password_hash
       if (!user || !matches) {
         fail(res, 401, 'Invalid email or password.')
         return
       }
+      succeeded()
       const session = startSession(db, req, res, user.id)
       send(req, res, 200, { user: authUser(user), session: { token: session.token } })
     })
@@ -143,7 +181,7 @@ export function accountRoutes(db: Database) {
       }
       const user = createUser(db, {
         email: body.email.trim(),
-        password_hash: await bcrypt.hash(body.password, HASH_COST),
+        password_hash: await passwords.hash(body.password, hashCost),
         first_name: body.first_name.trim(),
         last_name: body.last_name.trim(),
       })

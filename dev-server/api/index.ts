@@ -5,14 +5,14 @@
  * keeps its routes in its own module.
  */
 import type { Database } from '../db'
-import { accountRoutes } from './accounts'
+import { accountRoutes, type AccountOptions } from './accounts'
 import { cardRoutes } from './cards'
 import { itineraryRoutes } from './itineraries'
 import { questionnaireRoutes } from './questionnaire'
 import { jsonBody, methodNotAllowed, notFound, replyToError, strictRouter } from './reply'
 import { sampleRoutes } from './samples'
 
-export function createApiRouter(db: Database) {
+export function createApiRouter(db: Database, options: AccountOptions) {
   const router = strictRouter()
   router.use(jsonBody())
 
@@ -24,7 +24,7 @@ export function createApiRouter(db: Database) {
     })
     .all(methodNotAllowed)
 
-  router.use(accountRoutes(db))
+  router.use(accountRoutes(db, options))
   router.use(itineraryRoutes(db))
   router.use(sampleRoutes(db))
   router.use(questionnaireRoutes(db))
