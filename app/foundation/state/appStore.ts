@@ -10,12 +10,15 @@ import type { SecureStore } from '@/platform/secureStore/types'
 import {
   batchedRecordWriter,
   DEFAULT_THROTTLE_MS,
+  PERSIST_KEY,
   persistConfig,
+  recordStagingMiddleware,
   restoreGuardMiddleware,
   sessionTokenMiddleware,
   type KeyValueStorage,
   type RestoreLimits,
 } from './persistence'
+import { storedRecordText } from './persistFilter'
 import { rootReducer } from './rootReducer'
 
 export type AppStoreOptions = {
@@ -38,10 +41,13 @@ export type AppStoreOptions = {
 export type AppStoreDeps = AppStoreOptions & Required<Pick<AppStoreOptions, 'storage' | 'secureStore'>>
 
 export function buildAppStore(deps: AppStoreDeps) {
-  const writer = batchedRecordWriter(deps.storage, deps.throttleMs ?? DEFAULT_THROTTLE_MS)
+  const writer = batchedRecordWriter(deps.storage, {
+    key: PERSIST_KEY,
+    delayMs: deps.throttleMs ?? DEFAULT_THROTTLE_MS,
+    encode: storedRecordText,
+  })
   const reducer = persistReducer(
     persistConfig({
-      writer,
       storage: deps.storage,
       secureStore: deps.secureStore,
       timeout: deps.persistTimeout,
@@ -56,17 +62,14 @@ export function buildAppStore(deps: AppStoreDeps) {
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
         restoreGuardMiddleware(writer),
+        recordStagingMiddleware(writer),
         sessionTokenMiddleware(deps.secureStore),
       ),
     devTools: false,
   })
   const persistor = persistStore(store)
-  // A flush stages what is left and must then write it at once rather than at the end of the batch.
-  const stageRemaining = persistor.flush
-  persistor.flush = () => {
-    const staged = stageRemaining()
-    return Promise.all([staged, writer.flushNow()])
-  }
+  // A flush writes what is waiting at once rather than at the end of the batch.
+  persistor.flush = () => writer.flushNow()
   return { store, persistor }
 }
 

@@ -3,10 +3,9 @@
  * session token (it lives in the secure credential store) and the passwords typed into the account
  * forms. Every write of the persisted state and every restore passes through here.
  */
-import { createTransform } from 'redux-persist'
-
 import { isRecord } from './immutable'
 import { initialNewCard } from './payment'
+import { SLICE_KEYS } from './rootReducer'
 
 /** Log-in form fields whose typed text is written empty. */
 const LOGIN_SECRET_FIELDS = ['password', 'newPassword', 'confirmPassword'] as const
@@ -60,5 +59,16 @@ export function fromStored(slice: unknown, key: string | number | symbol): unkno
   return slice
 }
 
-/** The exclusions as a persistence transform, applied to each slice before it is written. */
-export const secretsTransform = createTransform<unknown, unknown, any, any>(toStored, fromStored)
+/**
+ * The text written to the key-value storage for a state of the store: each slice as `toStored` leaves
+ * it, and the persistence bookkeeping.
+ */
+export function storedRecordText(state: unknown): string {
+  if (!isRecord(state)) return JSON.stringify({})
+  const record: Record<string, unknown> = {}
+  for (const key of SLICE_KEYS) {
+    if (state[key] !== undefined) record[key] = toStored(state[key], key)
+  }
+  if (state._persist !== undefined) record._persist = state._persist
+  return JSON.stringify(record)
+}

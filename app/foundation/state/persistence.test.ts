@@ -1,59 +1,122 @@
-import { batchedRecordWriter } from './persistence'
+import { batchedRecordWriter, type RecordWriterOptions } from './persistence'
 import { memoryStorage } from './testStorages'
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
+function writer(storage: ReturnType<typeof memoryStorage>, options: Partial<RecordWriterOptions> = {}) {
+  return batchedRecordWriter(storage, { key: 'root', delayMs: 20, encode: JSON.stringify, ...options })
+}
+
 describe('batched record writer', () => {
-  it('writes only the latest of the records handed over within the delay, once', async () => {
+  it('writes only the latest of the states handed over within the delay, once, encoded once', async () => {
     const storage = memoryStorage()
-    const writer = batchedRecordWriter(storage, 20)
-    const staging: Record<string, unknown> = { onboarding: { n: 1 } }
-    const first = writer.storage.setItem('root', staging)
-    staging.onboarding = { n: 2 }
-    const second = writer.storage.setItem('root', staging)
-    // A later change to the staging object is not part of the record handed over.
-    staging.onboarding = { n: 3 }
+    const encode = jest.fn(JSON.stringify)
+    const batched = writer(storage, { encode })
+    batched.stage({ onboarding: { n: 1 } })
+    batched.stage({ onboarding: { n: 2 } })
     expect(storage.writes).toEqual([])
-    await Promise.all([first, second])
+    await sleep(40)
     expect(storage.writes).toEqual(['{"onboarding":{"n":2}}'])
+    expect(encode).toHaveBeenCalledTimes(1)
   })
 
   it('writes at once when flushed', async () => {
     const storage = memoryStorage()
-    const writer = batchedRecordWriter(storage, 60_000)
-    writer.storage.setItem('root', { home: { loaded: true } })
-    await writer.flushNow()
+    const batched = writer(storage, { delayMs: 60_000 })
+    batched.stage({ home: { loaded: true } })
+    await batched.flushNow()
     expect(storage.items.get('root')).toBe('{"home":{"loaded":true}}')
-    await writer.flushNow()
+    await batched.flushNow()
     expect(storage.writes).toHaveLength(1)
   })
 
-  it('warns once about a failed write, does not retry it, and still writes the next record', async () => {
+  describe('with a fake clock', () => {
+    beforeEach(() => jest.useFakeTimers())
+    afterEach(() => jest.useRealTimers())
+
+    it('keeps writing every interval while changes never pause (a throttle, not a debounce)', async () => {
+      const storage = memoryStorage()
+      const batched = writer(storage, { delayMs: 100 })
+      let n = 0
+      const changes = setInterval(() => batched.stage({ n: (n += 1) }), 10)
+      // The first change comes at 10 ms and is written one interval later.
+      await jest.advanceTimersByTimeAsync(115)
+      expect(storage.writes).toHaveLength(1)
+      await jest.advanceTimersByTimeAsync(890)
+      clearInterval(changes)
+      // Once per interval after the first change that follows a write: 110, 220, … 990 ms.
+      expect(storage.writes).toHaveLength(9)
+      await jest.advanceTimersByTimeAsync(200)
+      expect(storage.items.get('root')).toBe(JSON.stringify({ n }))
+    })
+
+    it('lets no slow older write land over a newer one, and skips states overtaken while it ran', async () => {
+      const storage = memoryStorage()
+      const write = storage.setItem
+      const slow = [1_000, 10, 10]
+      storage.setItem = (key, value) =>
+        new Promise((resolve) => setTimeout(() => resolve(write(key, value)), slow.shift() ?? 10))
+      const batched = writer(storage, { delayMs: 50 })
+      batched.stage({ n: 1 })
+      await jest.advanceTimersByTimeAsync(60)
+      // The first write is still running while two more intervals pass.
+      batched.stage({ n: 2 })
+      await jest.advanceTimersByTimeAsync(60)
+      batched.stage({ n: 3 })
+      void batched.flushNow()
+      await jest.advanceTimersByTimeAsync(2_000)
+      expect(storage.writes).toEqual(['{"n":1}', '{"n":3}'])
+      expect(storage.items.get('root')).toBe('{"n":3}')
+    })
+  })
+
+  it('keeps states back while held and writes the latest at release', async () => {
+    const storage = memoryStorage()
+    const batched = writer(storage, { delayMs: 0 })
+    batched.hold()
+    batched.stage({ n: 1 })
+    batched.stage({ n: 2 })
+    await batched.flushNow()
+    await sleep(10)
+    expect(storage.writes).toEqual([])
+    batched.release()
+    await batched.flushNow()
+    expect(storage.writes).toEqual(['{"n":2}'])
+  })
+
+  it('warns once about a failed write, does not retry it, and still writes the next state', async () => {
     const storage = memoryStorage()
     const failing = { ...storage, setItem: jest.fn().mockRejectedValueOnce(new Error('quota')) }
     failing.setItem.mockImplementation(storage.setItem)
     const onWriteFail = jest.fn()
-    const writer = batchedRecordWriter(failing, 0, onWriteFail)
-    // Both changes ride on the one failing write; its callers are not left hanging.
-    await Promise.all([writer.storage.setItem('root', { n: 1 }), writer.storage.setItem('root', { n: 2 })])
+    const batched = batchedRecordWriter(failing, {
+      key: 'root',
+      delayMs: 0,
+      encode: JSON.stringify,
+      onWriteFail,
+    })
+    // Both changes ride on the one failing write.
+    batched.stage({ n: 1 })
+    batched.stage({ n: 2 })
+    await batched.flushNow()
     expect(onWriteFail).toHaveBeenCalledTimes(1)
     expect(onWriteFail).toHaveBeenCalledWith(expect.objectContaining({ message: 'quota' }))
     await sleep(10)
     expect(failing.setItem).toHaveBeenCalledTimes(1)
 
-    await writer.storage.setItem('root', { n: 3 })
+    batched.stage({ n: 3 })
+    await batched.flushNow()
     expect(storage.items.get('root')).toBe('{"n":3}')
     expect(onWriteFail).toHaveBeenCalledTimes(1)
   })
 
   it('warns on the console by default', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {})
-    const writer = batchedRecordWriter(
-      { ...memoryStorage(), setItem: () => Promise.reject(new Error('full')) },
-      0,
-    )
-    writer.storage.setItem('root', { n: 1 })
-    await writer.flushNow()
+    const batched = writer({ ...memoryStorage(), setItem: () => Promise.reject(new Error('full')) }, {
+      delayMs: 0,
+    })
+    batched.stage({ n: 1 })
+    await batched.flushNow()
     expect(warn).toHaveBeenCalledWith(
       'The app state could not be saved.',
       expect.objectContaining({ message: 'full' }),

@@ -3,14 +3,14 @@
  * start-up, and the session token kept beside it in the secure credential store.
  */
 import type { Middleware } from '@reduxjs/toolkit'
-import { REHYDRATE, type PersistConfig, type PersistedState, type Storage } from 'redux-persist'
+import { REHYDRATE, type PersistConfig, type PersistedState } from 'redux-persist'
 
 import type { SecureStore } from '@/platform/secureStore/types'
 import { withTimeLimit } from '@/platform/timeLimit'
 
 import { isRecord } from './immutable'
 import { FETCH_LOGIN_SUCCESS, FETCH_LOGOUT } from './login'
-import { fromStored, secretsTransform } from './persistFilter'
+import { fromStored } from './persistFilter'
 import { SLICE_KEYS, type SlicesState } from './rootReducer'
 
 /** The entry of the key-value storage that holds the persisted state. */
@@ -42,14 +42,24 @@ export type KeyValueStorage = {
 }
 
 export type RecordWriter = {
-  /** The storage the persistence layer writes through. */
-  storage: Storage
-  /** Writes the record still waiting for its turn, now. */
+  /** Hands over the store's state as it is now; the latest one handed over is the one written. */
+  stage(state: unknown): void
+  /** Writes the state still waiting for its turn, now; resolves once it is written (or failed). */
   flushNow(): Promise<void>
-  /** Keeps every record back from the storage until `release`; only the latest is kept. */
+  /** Keeps every state back from the storage until `release`; only the latest is kept. */
   hold(): void
-  /** Ends a `hold`, writing the record kept back at once. */
+  /** Ends a `hold`, writing the state kept back at once. */
   release(): void
+}
+
+export type RecordWriterOptions = {
+  /** The entry written. */
+  key: string
+  /** How long changes are gathered before the entry is rewritten, in ms. */
+  delayMs: number
+  /** Turns a staged state into the text written; called once per write, on the latest state. */
+  encode: (state: unknown) => string
+  onWriteFail?: (error: unknown) => void
 }
 
 function warnWriteFailed(error: unknown): void {
@@ -57,42 +67,47 @@ function warnWriteFailed(error: unknown): void {
 }
 
 /**
- * Gathers the records the persistence layer hands over and writes only the latest, at most once per
- * `delayMs`: a burst of changes (an answer typed key by key) costs one write of the whole state,
- * not one per keystroke. Each handed-over record is a consistent snapshot of every slice, so any
- * one of them may be the one written. It is turned into text once, when it is written.
+ * Gathers the states handed over and writes only the latest, at most once per `delayMs`: a burst of
+ * changes (an answer typed key by key) costs one write of the whole state, not one per keystroke. The
+ * interval starts with the first change after a write and is never pushed back by later ones, so
+ * changes that never pause are still written every `delayMs`. The store's state is immutable, so each
+ * state handed over is a consistent snapshot of every slice; it is encoded only when it is written.
  */
-export function batchedRecordWriter(
-  storage: KeyValueStorage,
-  delayMs: number,
-  onWriteFail: (error: unknown) => void = warnWriteFailed,
-): RecordWriter {
-  let pending: { key: string; record: unknown } | null = null
-  let waiters: (() => void)[] = []
+export function batchedRecordWriter(storage: KeyValueStorage, options: RecordWriterOptions): RecordWriter {
+  const { key, delayMs, encode, onWriteFail = warnWriteFailed } = options
+  let pending: { state: unknown } | null = null
   let timer: ReturnType<typeof setTimeout> | null = null
   let lastWrite: Promise<void> = Promise.resolve()
   let held = false
+
+  /** Writes the latest staged state, if any is still waiting and writes are not held. */
+  async function writeLatest(): Promise<void> {
+    if (!pending || held) return
+    const { state } = pending
+    pending = null
+    await storage.setItem(key, encode(state))
+  }
 
   function flushNow(): Promise<void> {
     if (timer) clearTimeout(timer)
     timer = null
     if (!pending || held) return lastWrite
-    const { key, record } = pending
-    const settled = waiters
-    pending = null
-    waiters = []
-    // Writes go one after another, so an older record can never land over a newer one. A failure is
-    // reported here, once per write rather than once per change it carried, and is not retried: the
-    // next change writes the whole state again.
-    lastWrite = lastWrite
-      .then(() => storage.setItem(key, JSON.stringify(record)))
-      .catch(onWriteFail)
-      .finally(() => settled.forEach((resolve) => resolve()))
+    // Writes go one after another, so an older state can never land over a newer one, and each picks
+    // up the latest state when its turn comes, so a slow storage never gets a backlog of stale ones.
+    // A failure is reported here, once per write rather than once per change it carried, and is not
+    // retried: the next change writes the whole state again.
+    lastWrite = lastWrite.then(writeLatest).catch(onWriteFail)
     return lastWrite
   }
 
   return {
     flushNow,
+    stage: (state) => {
+      pending = { state }
+      // A held state waits for `release`.
+      if (held) return
+      timer ??= setTimeout(flushNow, delayMs)
+    },
     hold: () => {
       held = true
       if (timer) clearTimeout(timer)
@@ -102,18 +117,22 @@ export function batchedRecordWriter(
       held = false
       void flushNow()
     },
-    storage: {
-      getItem: (key: string) => storage.getItem(key),
-      setItem: (key: string, record: Record<string, unknown>) => {
-        // The layer keeps changing its own staging object, so keep this moment's copy of it.
-        pending = { key, record: { ...record } }
-        // A held record waits for `release` with nobody waiting on it.
-        if (held) return Promise.resolve()
-        timer ??= setTimeout(flushNow, delayMs)
-        return new Promise<void>((resolve) => waiters.push(resolve))
-      },
-      removeItem: (key: string) => storage.removeItem(key),
-    },
+  }
+}
+
+/**
+ * Hands every change of the restored state to the writer. Nothing is staged before the restore is
+ * done, so the initial values never reach the storage over the saved record.
+ */
+export function recordStagingMiddleware(writer: RecordWriter): Middleware {
+  return (api) => (next) => (action) => {
+    const before: unknown = api.getState()
+    const result = next(action)
+    const after: unknown = api.getState()
+    if (after !== before && isRecord(after) && isRecord(after._persist) && after._persist.rehydrated) {
+      writer.stage(after)
+    }
+    return result
   }
 }
 
@@ -238,7 +257,6 @@ export function replaceStoredSlices<S extends object>(inbound: unknown, _origina
 }
 
 export type PersistenceOptions = {
-  writer: RecordWriter
   storage: KeyValueStorage
   secureStore: SecureStore
   /** How long each read of the restore may take. */
@@ -255,14 +273,17 @@ export function persistConfig(options: PersistenceOptions): PersistConfig<Slices
     key: PERSIST_KEY,
     // The entry is named exactly "root".
     keyPrefix: '',
-    storage: options.writer.storage,
-    // Records reach the writer as objects; it turns the latest into text once per write.
+    // The library only restores: its own writer goes through the state one slice per timer tick, so
+    // changes to a few slices that never pause would never be written. The state reaches the storage
+    // through `recordStagingMiddleware` and the batched writer instead.
+    storage: {
+      getItem: (key) => options.storage.getItem(key),
+      setItem: () => Promise.resolve(),
+      removeItem: (key) => options.storage.removeItem(key),
+    },
     serialize: false,
-    transforms: [secretsTransform],
     stateReconciler: replaceStoredSlices,
     getStoredState: createStoredStateReader(options.storage, options.secureStore, options.restoreLimits),
-    // Slices are staged on the next tick; the batching happens in the writer.
-    throttle: 0,
     // The library's own timer would start from the initial state and drop a restore that is merely
     // slow; the writes that follow would then put that initial state over the saved one.
     timeout: options.timeout ?? 0,

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
+import { SET_PINNED_SAMPLE } from './home'
 import { FETCH_LOGIN_SUCCESS, FETCH_LOGOUT, initialLoginState, isLoggedIn, SET_LOGIN_FIELD } from './login'
 import { UPDATE_RESPONSE } from './onboarding'
-import { FETCH_OVERVIEW_SUCCESS } from './overview'
+import { FETCH_OVERVIEW_SUCCESS, SET_CURRENT_DAY } from './overview'
 import { ADD_NEW_CUSTOMER_CARD, initialPaymentState, SET_NEW_CARD_VALUE } from './payment'
-import { PERSIST_KEY } from './persistence'
+import { PERSIST_KEY, type KeyValueStorage } from './persistence'
 import { SET_SIGNUP_ERROR, SET_SIGNUP_FIELD } from './signup'
 import { createAppStore, flushPersistence, whenRestored, type AppStoreOptions } from './store'
 import { memorySecureStore, memoryStorage, type MemorySecureStore, type MemoryStorage } from './testStorages'
@@ -148,22 +149,30 @@ describe('restore', () => {
     expect(store.getState().login.user).toEqual({ id: 7, token: TOKEN })
   })
 
-  it.each<[string, (secure: MemorySecureStore) => void]>([
-    ['holds no token', (secure) => (secure.token = null)],
-    ['holds an empty token', (secure) => (secure.token = '')],
+  const annStored = { id: 7, email: 'ann@x.io' }
+  it.each<[string, (secure: MemorySecureStore) => void, Record<string, unknown>]>([
+    ['holds no token', (secure) => (secure.token = null), {}],
+    ['holds an empty token', (secure) => (secure.token = ''), {}],
     [
       'cannot be read',
       (secure) => {
         secure.getToken = () => Promise.reject(new Error('keychain locked'))
       },
+      {},
     ],
-  ])('restores the user logged out when the secure store %s', async (_name, breakStore) => {
-    const stored = { login: { ...initialLoginState, user: { id: 7, email: 'ann@x.io' }, auth: {} } }
+    // A token planted in the record (by an older build, or by hand) is never taken for a session.
+    [
+      'is empty and the record carries a token of its own',
+      (secure) => (secure.token = null),
+      { user: { ...annStored, token: TOKEN }, auth: { token: TOKEN } },
+    ],
+  ])('restores the user logged out when the secure store %s', async (_name, breakStore, planted) => {
+    const stored = { login: { ...initialLoginState, user: annStored, auth: {}, ...planted } }
     const secure = memorySecureStore()
     breakStore(secure)
     const { store } = await started(memoryStorage({ root: JSON.stringify(stored) }), secure)
     const login = store.getState().login
-    expect(login.user).toEqual({ id: 7, email: 'ann@x.io' })
+    expect(login.user).toEqual(annStored)
     expect(login.auth).toEqual({ token: null })
     expect(isLoggedIn(login)).toBe(false)
   })
@@ -399,6 +408,67 @@ describe('batched writes', () => {
     await flushPersistence(app.persistor)
     expect(record(storage).onboarding.responseForm).toEqual({ notes: 'answer 3' })
     error.mockRestore()
+  })
+
+  it('still writes every batch interval while changes to several slices never pause', async () => {
+    // Real timers: a fake clock runs a zero-delay interval to exhaustion within one tick and so would
+    // hide a writer that goes through the state one slice per tick.
+    const app = await started(memoryStorage(), memorySecureStore(), { throttleMs: 40 })
+    const before = app.storage.writes.length
+    let k = 0
+    // Every millisecond the answers, the viewed day and a Home flag change: more slices per tick than
+    // such a writer stages, for many batch intervals.
+    const typing = setInterval(() => {
+      k += 1
+      app.store.dispatch(answer(k))
+      app.store.dispatch({ type: SET_CURRENT_DAY, payload: { day: k } })
+      app.store.dispatch({ type: SET_PINNED_SAMPLE, payload: k % 2 === 0 })
+    }, 1)
+    await sleep(400)
+    const during = app.storage.writes.length - before
+    clearInterval(typing)
+    expect(during).toBeGreaterThanOrEqual(3)
+    expect(during).toBeLessThanOrEqual(11)
+    await sleep(80)
+    const stored = record(app.storage)
+    expect(stored.onboarding.responseForm).toEqual({ notes: `answer ${k}` })
+    expect(stored.overview.currentDay).toBe(k)
+  })
+
+  describe('with a fake clock', () => {
+    afterEach(() => jest.useRealTimers())
+
+    /** A restored store over fresh in-memory storages, on fake timers. */
+    async function fakeClockStore(storage: KeyValueStorage = memoryStorage(), throttleMs = 200) {
+      jest.useFakeTimers()
+      const app = createAppStore({ storage, secureStore: memorySecureStore(), throttleMs })
+      await jest.advanceTimersByTimeAsync(0)
+      expect(app.persistor.getState().bootstrapped).toBe(true)
+      return app
+    }
+
+    it('never lets a slow older write land over a newer one', async () => {
+      const storage = memoryStorage()
+      const write = storage.setItem
+      let calls = 0
+      // The first write takes far longer than the second.
+      storage.setItem = (key, value) => {
+        calls += 1
+        const ms = calls === 1 ? 1_000 : 1
+        return new Promise((resolve) => setTimeout(() => resolve(write(key, value)), ms))
+      }
+      const { store, persistor } = await fakeClockStore(storage)
+      store.dispatch(answer(1))
+      await jest.advanceTimersByTimeAsync(250)
+      store.dispatch(answer(2))
+      void persistor.flush()
+      await jest.advanceTimersByTimeAsync(2_000)
+      expect(storage.writes.map((text) => JSON.parse(text).onboarding.responseForm.notes)).toEqual([
+        'answer 1',
+        'answer 2',
+      ])
+      expect(record(storage).onboarding.responseForm).toEqual({ notes: 'answer 2' })
+    })
   })
 
   it('writes what is still waiting at once when flushed, as when the app goes to the background', async () => {
