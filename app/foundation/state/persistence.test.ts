@@ -112,9 +112,12 @@ describe('batched record writer', () => {
 
   it('warns on the console by default', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {})
-    const batched = writer({ ...memoryStorage(), setItem: () => Promise.reject(new Error('full')) }, {
-      delayMs: 0,
-    })
+    const batched = writer(
+      { ...memoryStorage(), setItem: () => Promise.reject(new Error('full')) },
+      {
+        delayMs: 0,
+      },
+    )
     batched.stage({ n: 1 })
     await batched.flushNow()
     expect(warn).toHaveBeenCalledWith(

@@ -12,6 +12,7 @@ import { isRecord } from './immutable'
 import { FETCH_LOGIN_SUCCESS, FETCH_LOGOUT } from './login'
 import { fromStored } from './persistFilter'
 import { SLICE_KEYS, type SlicesState } from './rootReducer'
+import { checkStoredSlice } from './storedShape'
 
 /** The entry of the key-value storage that holds the persisted state. */
 export const PERSIST_KEY = 'root'
@@ -168,14 +169,37 @@ function within<T>(ms: number, what: string, reading: Promise<T>): Promise<T> {
   )
 }
 
-function warnUnparsable(error: unknown): undefined {
-  console.warn('The saved app state could not be read; starting from a fresh state.', error)
-  return undefined
+/** Where an unreadable record is kept before the app starts afresh; the first free one is used. */
+export const UNREADABLE_KEYS: readonly string[] = Object.freeze(
+  Array.from({ length: 5 }, (_, k) =>
+    k === 0 ? `${PERSIST_KEY}.unreadable` : `${PERSIST_KEY}.unreadable.${k + 1}`,
+  ),
+)
+
+/**
+ * Keeps the text of a record that cannot be made sense of under the first free side key, so that it
+ * is never lost to the writes of a fresh state. A text kept there already is not kept twice. Throws
+ * when it cannot be kept; the restore then leaves the record where it is.
+ */
+async function keepUnreadable(storage: KeyValueStorage, text: string, reason: unknown): Promise<void> {
+  for (const key of UNREADABLE_KEYS) {
+    const kept = await storage.getItem(key)
+    if (kept === text) return
+    if (kept !== null) continue
+    await storage.setItem(key, text)
+    console.warn(
+      `The saved app state could not be read; it is kept under "${key}" and the app starts afresh.`,
+      reason,
+    )
+    return
+  }
+  throw new Error('Every place for an unreadable record is taken.')
 }
 
 /**
  * The slices of the stored record, as they enter the store, or undefined when there is none to use.
- * Throws `RecordUnavailableError` when the storage fails or is too slow to answer.
+ * Throws `RecordUnavailableError` when the storage fails or is too slow to answer, or when an
+ * unreadable record could not be set aside.
  */
 async function readRecord(
   storage: KeyValueStorage,
@@ -190,17 +214,37 @@ async function readRecord(
     throw new RecordUnavailableError(error, reading)
   }
   if (!text) return undefined
-  // A record that is there but cannot be made sense of is of no use to anyone: start afresh over it.
   let record: unknown
+  let unreadable: unknown = null
   try {
     record = JSON.parse(text)
+    if (!isRecord(record)) unreadable = new Error('The record is not an object.')
   } catch (error) {
-    return warnUnparsable(error)
+    unreadable = error
   }
-  if (!isRecord(record)) return warnUnparsable(new Error('The record is not an object.'))
+  if (unreadable) {
+    // Of no use to the app, but perhaps to someone mending it by hand: set it aside, then start afresh.
+    try {
+      await within(limitMs, 'The key-value storage', keepUnreadable(storage, text, unreadable))
+    } catch (error) {
+      throw new RecordUnavailableError(error, Promise.resolve(text))
+    }
+    return undefined
+  }
+  if (!isRecord(record)) return undefined
   const slices: Record<string, unknown> = {}
+  const mended: string[] = []
   for (const key of SLICE_KEYS) {
-    if (isRecord(record[key])) slices[key] = fromStored(record[key], key)
+    // A slice missing from the record keeps its initial value.
+    if (record[key] === undefined) continue
+    const checked = checkStoredSlice(key, record[key])
+    mended.push(...checked.mended)
+    if (checked.slice) slices[key] = fromStored(checked.slice, key)
+  }
+  if (mended.length > 0) {
+    console.warn(
+      `Parts of the saved app state were not of the expected shape and start from their initial values: ${mended.join(', ')}.`,
+    )
   }
   if (isRecord(record._persist)) slices._persist = record._persist
   return slices
