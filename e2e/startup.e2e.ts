@@ -31,6 +31,32 @@ test('a corrupt persisted record starts the app from scratch', async ({ page, ba
   })
   await page.goto(baseUrl)
   await waitForPath(page, ROUTE_PATHS.Onboarding)
+  const kept = await page.evaluate(() => localStorage.getItem('root.unreadable'))
+  expect(kept === '{not json', `the unreadable record was not kept aside: ${kept}`)
+})
+
+test('a stored field of the wrong type is mended and the traveller still gets in', async ({
+  page,
+  baseUrl,
+}) => {
+  await loggedInWithHooks(page, baseUrl, DEMO)
+  await page.evaluate(() => window.__peloraTest.loadProfile())
+  await page.waitForFunction(() => localStorage.getItem('root')?.includes('kyoto-osaka-in-progress'))
+  // The next start finds the traveller's list stored as a text.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('spoiled')) return
+    const record = JSON.parse(localStorage.getItem('root') ?? '{}')
+    record.home.itineraries = 'kyoto-osaka-in-progress'
+    localStorage.setItem('root', JSON.stringify(record))
+    sessionStorage.setItem('spoiled', '1')
+  })
+  await page.goto(`${baseUrl}/home`)
+  await page.waitForFunction(() => Boolean(window.__peloraTest?.state().login.user.token))
+  await waitForPath(page, ROUTE_PATHS.Home)
+  // The mended list is written back (and filled again by the profile load Home makes).
+  await page.waitForFunction(() =>
+    Array.isArray(JSON.parse(localStorage.getItem('root') ?? '{}').home?.itineraries),
+  )
 })
 
 test('links while logged out: welcome opens the intro, anything else the log-in', async ({
