@@ -134,6 +134,7 @@ describe('restore of a hostile record', () => {
     ['onboarding.stepIndex', -1, 0],
     ['onboarding.responseForm', ['Japan'], {}],
     ['onboarding.quizCategories', [{ steps: [] }, 'broken'], []],
+    ['onboarding.unsyncedFields', ['destination', { name: 'days' }], ['destination']],
     ['login.fields', 'email', initialLoginState.fields],
     ['login.fields.email', { value: 5 }, initialLoginState.fields.email],
     ['signup.errors', 'Email taken', ['Email taken'].slice(1)],

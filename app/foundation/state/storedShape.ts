@@ -132,6 +132,7 @@ const SLICE_SHAPES: Record<SliceKey, z.ZodMiniType> = {
     stepIndex: position,
     userId: id,
     errors: listOf(text),
+    unsyncedFields: listOf(text),
   }),
   login: shapeOf(initialLoginState, {
     loading: flag,
