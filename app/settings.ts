@@ -59,6 +59,9 @@ export const appStoreId: string = process.env.EXPO_PUBLIC_APP_STORE_ID ?? '62039
 /** The app's package id in the Android store. */
 export const androidPackageId: string = process.env.EXPO_PUBLIC_ANDROID_PACKAGE_ID ?? 'com.pelora.app'
 
+/** Host of the iOS store link the update prompt opens. */
+export const appStoreHost: string = process.env.EXPO_PUBLIC_APP_STORE_HOST ?? 'apps.apple.com'
+
 /** Style of the offline-capable map view. */
 export const mapStyleUrl: string = process.env.EXPO_PUBLIC_MAP_STYLE_URL ?? 'pelora://styles/light'
 

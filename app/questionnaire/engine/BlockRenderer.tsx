@@ -297,6 +297,27 @@ function destinations(
   )
 }
 
+/** Types drawn whatever their conditions say. */
+export const ALWAYS_DRAWN: ReadonlySet<string> = new Set([
+  'name-input',
+  'times-visited',
+  'package-select',
+  'create-account',
+  'payment-trip-summary',
+])
+
+/** Types that only register something and never draw. */
+const NEVER_DRAWN: ReadonlySet<string> = new Set(['total-people', 'modal-block'])
+
+/** Whether the traveller sees the block: a known type, drawn always or while its conditions hold. */
+export function blockShows(block: ContentBlock, checker: Pick<ConditionChecker, 'check'>): boolean {
+  if (!Object.prototype.hasOwnProperty.call(BLOCK_TYPES, block.component) || NEVER_DRAWN.has(block.component))
+    return false
+  if (ALWAYS_DRAWN.has(block.component)) return true
+  const conditions = block.props?.conditions
+  return checker.check(typeof conditions === 'string' ? conditions : '')
+}
+
 /** Draws one block of the step by its type, with its show flag and its answer wired to the runner. */
 export function BlockRenderer(inputs: BlockRendererProps) {
   const { block, blocks, checker, updateResponseForm, scrollToEnd, setTotalPeopleId, setModalUrl } = inputs
