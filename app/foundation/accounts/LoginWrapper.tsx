@@ -112,7 +112,16 @@ export function LoginWrapper({
  * The strip that leads to the other account screen: "Sign In" for a traveller who already has an
  * account, "Sign Up" for one who does not.
  */
-export function AccountFooter({ toSignIn, style }: { toSignIn: boolean; style?: StyleProp<ViewStyle> }) {
+export function AccountFooter({
+  toSignIn,
+  style,
+  onPress,
+}: {
+  toSignIn: boolean
+  style?: StyleProp<ViewStyle>
+  /** Replaces opening the other account screen (the questionnaire's account step switches its form instead). */
+  onPress?: () => void
+}) {
   return (
     <View style={[styles.footer, style]}>
       <Text style={styles.footerText}>
@@ -123,7 +132,7 @@ export function AccountFooter({ toSignIn, style }: { toSignIn: boolean; style?: 
         underline={false}
         style={styles.footerLinkBox}
         textStyle={styles.footerLink}
-        onPress={() => navigateTo(toSignIn ? 'LoginEmail' : 'SignUp')}
+        onPress={onPress ?? (() => navigateTo(toSignIn ? 'LoginEmail' : 'SignUp'))}
       />
     </View>
   )

@@ -53,6 +53,11 @@ export type PaymentAction =
   | { type: typeof ADD_NEW_CUSTOMER_CARD; payload: CreatedCard }
   | { type: typeof CLEAN_PAYMENT }
 
+/** Returns the `payment` slice to its initial value. */
+export function resetPayment(): PaymentAction {
+  return { type: CLEAN_PAYMENT }
+}
+
 /**
  * The lower-case brand word of a card processor's brand text. At each place, leftmost first, the
  * American Express pattern is tried before the plain words.

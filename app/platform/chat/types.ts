@@ -1,6 +1,6 @@
 /** What the app asks of the concierge chat service. */
 export type Chat = {
-  registerIdentifiedUser(user: { userId?: string; email?: string }): Promise<void>
+  registerIdentifiedUser(user: { userId?: string; name?: string; email?: string }): Promise<void>
   registerUnidentifiedUser(): Promise<void>
   updateUser(attributes: Record<string, unknown>): Promise<void>
   logout(): Promise<void>

@@ -1,0 +1,177 @@
+import { StatusBar } from 'expo-status-bar'
+import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
+
+import { AccountFooter } from '@/foundation/accounts/LoginWrapper'
+import { Button, HomeTabBar, Loading, SafeArea, SaveOfflineModal, Text } from '@/foundation/components'
+import { checker } from '@/foundation/services'
+import { useAppSelector } from '@/foundation/state'
+import { COLORS, FONTS } from '@/foundation/theme'
+import { Images } from '@/Images'
+import type { QuizStep } from '@/questionnaire/records'
+
+import { BlockRenderer } from './BlockRenderer'
+import { mainButtonEnabled, mainButtonLabel, mainButtonShown } from './mainButton'
+import { OnboardingHeader } from './OnboardingHeader'
+import { ConfirmationFooter } from './SpecialBlocks'
+import { useOnboardingRunner } from './useOnboardingRunner'
+
+const LAST_STEP = 'paymentConfirmation'
+const EMPTY_ERRORS: string[] = []
+
+/** The questionnaire: the current step under its header, with the main button and the prompts. */
+export function OnboardingMakerScreen() {
+  const onboarding = useAppSelector((state) => state.onboarding)
+  const user = useAppSelector((state) => state.login.user)
+  const paymentLoading = useAppSelector((state) => state.payment.loading)
+  const runner = useOnboardingRunner()
+  const { currentStep: step, responseForm: answers, quizCategories, categoryIndex, stepIndex } = onboarding
+  const errors = Array.isArray(onboarding.errors) ? onboarding.errors : EMPTY_ERRORS
+
+  if (onboarding.loading) return <Loading />
+
+  const title = step?.title
+  const isLastStep = title === LAST_STEP
+  const blocks = Array.isArray(step?.content_blocks) ? step.content_blocks : []
+  const loadFailed = runner.loadFailedFor(errors)
+
+  return (
+    <SafeArea>
+      <StatusBar style="dark" />
+      {paymentLoading ? <Loading overlay /> : null}
+      <OnboardingHeader
+        quizCategories={quizCategories}
+        categoryIndex={categoryIndex}
+        stepIndex={stepIndex}
+        navigateTo={runner.onJump}
+        onBack={runner.onBack}
+        user={user}
+        userResponse={answers.user_id}
+        isLastStep={isLastStep}
+      />
+      <KeyboardAvoidingView
+        style={styles.body}
+        // iPhones shrink the step above the keyboard; elsewhere only the destinations step moves up.
+        behavior={Platform.OS === 'ios' ? 'padding' : 'position'}
+        contentContainerStyle={Platform.OS === 'ios' ? undefined : styles.body}
+        keyboardVerticalOffset={Platform.OS === 'ios' ? 110 : 50}
+        enabled={Platform.OS === 'ios' || title === 'destination'}
+      >
+        <ScrollView
+          ref={runner.scroller}
+          testID="onboarding.step"
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+        >
+          {blocks.map((block) => (
+            <BlockRenderer
+              key={block.id}
+              block={block}
+              blocks={blocks}
+              answers={answers}
+              checker={checker}
+              errors={errors}
+              accountProps={runner.accountProps}
+              quizCategories={quizCategories}
+              responseId={onboarding.responseId}
+              quizName={onboarding.openedQuiz?.name}
+              {...runner.operations}
+            />
+          ))}
+          {isLastStep ? <View style={styles.lastStepSpace} /> : null}
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {mainButtonShown(step) ? (
+        <MainBar
+          step={step}
+          enabled={mainButtonEnabled(step, answers, checker)}
+          onPress={runner.onNext}
+          onQuestions={runner.operations.openIntercom}
+        />
+      ) : null}
+      {title === 'createAccount' ? (
+        <AccountFooter
+          toSignIn={!runner.hasAccount}
+          onPress={runner.accountProps.toggleAccount}
+          style={styles.accountFooter}
+        />
+      ) : null}
+      {isLastStep ? (
+        <>
+          <ConfirmationFooter onFinish={runner.onFinish} />
+          <HomeTabBar handleHome={runner.toHome} />
+        </>
+      ) : null}
+      <SaveOfflineModal
+        show={runner.update && runner.isConnected}
+        handleShow={runner.prompts.dismissUpdate}
+        handleSubmit={runner.prompts.goToUpdates}
+        title="App needs to be updated"
+        description="There's a new version of the app. Update now to get the latest features and an improved experience."
+        icon="enableUpdate"
+        primaryButtonText="Go to App Updates"
+        secondaryButtonText="Not now"
+      />
+      <SaveOfflineModal
+        show={!runner.isConnected}
+        handleShow={runner.prompts.dismissOffline}
+        handleSubmit={() => void runner.prompts.refresh()}
+        title="You are currently offline."
+        description={'Please connect to the\nInternet and retry.'}
+        icon="saveOffline"
+        primaryButtonText="Refresh"
+      />
+      <SaveOfflineModal
+        show={loadFailed && runner.isConnected && !runner.update}
+        handleShow={runner.prompts.dismissLoadFailure}
+        handleSubmit={() => void runner.prompts.tryAgain()}
+        title="An error ocurred. Please try again."
+        description=""
+        icon=""
+        primaryButtonText="Try again"
+        secondaryButtonText="Not now"
+      />
+    </SafeArea>
+  )
+}
+
+type MainBarProps = { step: QuizStep | null; enabled: boolean; onPress: () => void; onQuestions: () => void }
+
+function MainBar({ step, enabled, onPress, onQuestions }: MainBarProps) {
+  return (
+    <View style={styles.mainBar}>
+      <View style={styles.mainButton}>
+        <Button large stretch title={mainButtonLabel(step)} disabled={!enabled} onPress={onPress} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Questions?"
+        onPress={onQuestions}
+        style={styles.questions}
+      >
+        <Image source={Images.icons.concierge} style={styles.questionsPicture} resizeMode="contain" />
+        <Text style={styles.questionsText}>Questions?</Text>
+      </Pressable>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 10, paddingBottom: 30 },
+  lastStepSpace: { height: 300 },
+  mainBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+    borderTopWidth: 1,
+    borderTopColor: COLORS.tertiary.soft,
+    backgroundColor: COLORS.card.background,
+  },
+  mainButton: { flex: 1 },
+  questions: { width: 80, alignItems: 'center', marginLeft: 10 },
+  questionsPicture: { width: 28, height: 28 },
+  questionsText: { ...FONTS.text.tiny, color: COLORS.tertiary.medium, marginTop: 3 },
+  accountFooter: { backgroundColor: COLORS.card.background },
+})
