@@ -12,7 +12,7 @@ import {
   type AppThunk,
 } from '@/foundation/state'
 import { recordingStore } from '@/foundation/state/recordingStore'
-import type { Quiz } from '@/questionnaire/records'
+import type { Quiz } from '@/foundation/services/records'
 
 import { loadForm } from './actions'
 import { OnboardingMakerScreen } from './OnboardingMaker'

@@ -7,7 +7,7 @@ import { checker } from '@/foundation/services'
 import { useAppSelector } from '@/foundation/state'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
-import type { QuizStep } from '@/questionnaire/records'
+import type { QuizStep } from '@/foundation/services/records'
 
 import { BlockRenderer } from './BlockRenderer'
 import { mainButtonEnabled, mainButtonLabel, mainButtonShown } from './mainButton'

@@ -1,5 +1,5 @@
 import { ConditionChecker } from '@/foundation/services'
-import type { ContentBlock, QuizStep } from '@/questionnaire/records'
+import type { ContentBlock, QuizStep } from '@/foundation/services/records'
 
 import { appUpdateAddress } from './appUpdate'
 import { isAnswered, mainButtonEnabled, mainButtonLabel, mainButtonShown } from './mainButton'

@@ -1,6 +1,6 @@
 /** The questionnaire's main button: its label and when it may be pressed. */
 import type { ConditionChecker } from '@/foundation/services'
-import type { QuizStep, ResponseForm } from '@/questionnaire/records'
+import type { QuizStep, ResponseForm } from '@/foundation/services/records'
 
 import { blockShows } from './BlockRenderer'
 

@@ -22,7 +22,7 @@ import {
 } from '@/itineraries/actions'
 import { chat } from '@/platform/chat'
 import { push } from '@/platform/push'
-import type { ContentBlock } from '@/questionnaire/records'
+import type { ContentBlock } from '@/foundation/services/records'
 import { openChatComposer } from '@/questionnaire/blocks/QuestionsCard'
 
 import {
