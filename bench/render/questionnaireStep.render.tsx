@@ -17,7 +17,7 @@ import { BlockRenderer, type BlockOperations } from '@/questionnaire/engine/Bloc
 const BLOCKS = 40
 const ROUNDS = 15
 
-const KINDS: ((i: number) => Omit<ContentBlock, 'id'>)[] = [
+const KINDS: ((i: number) => Pick<ContentBlock, 'component' | 'props'>)[] = [
   (i) => ({
     component: 'header-title',
     props: { title: `Step heading ${i}`, subtitle: '<p>Tell us a little more</p>' },
