@@ -5,7 +5,7 @@ import { ProfileScreen } from '@/foundation/accounts/Profile'
 import { SignUpScreen } from '@/foundation/accounts/SignUp'
 import { HeaderBack } from '@/foundation/components'
 import { ItineraryTabs } from '@/itineraries'
-import { IntroCarouselScreen, SampleItineraryStack } from '@/questionnaire'
+import { IntroCarouselScreen, OnboardingMakerScreen, SampleItineraryStack } from '@/questionnaire'
 import { AuthLoadingScreen } from './AuthLoading'
 import { navigateTo } from './navigate'
 import { PlaceholderScreen } from './PlaceholderScreen'
@@ -16,7 +16,6 @@ const LoginStack = createNativeStackNavigator<LoginStackParamList>()
 const AppStack = createNativeStackNavigator<AppStackParamList>()
 
 // Screens not built yet: the placeholder shows their route and parameters.
-const OnboardingMakerScreen = PlaceholderScreen
 const HomeScreen = PlaceholderScreen
 const LocationScreen = PlaceholderScreen
 
