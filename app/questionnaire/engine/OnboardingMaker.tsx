@@ -23,7 +23,7 @@ export function OnboardingMakerScreen() {
   const onboarding = useAppSelector((state) => state.onboarding)
   const user = useAppSelector((state) => state.login.user)
   const paymentLoading = useAppSelector((state) => state.payment.loading)
-  const runner = useOnboardingRunner()
+  const { scroller, ...runner } = useOnboardingRunner()
   const { currentStep: step, responseForm: answers, quizCategories, categoryIndex, stepIndex } = onboarding
   const errors = Array.isArray(onboarding.errors) ? onboarding.errors : EMPTY_ERRORS
 
@@ -57,7 +57,7 @@ export function OnboardingMakerScreen() {
         enabled={Platform.OS === 'ios' || title === 'destination'}
       >
         <ScrollView
-          ref={runner.scroller}
+          ref={scroller}
           testID="onboarding.step"
           style={styles.body}
           contentContainerStyle={styles.content}

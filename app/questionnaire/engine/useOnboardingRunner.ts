@@ -125,6 +125,8 @@ export function useOnboardingRunner() {
       appState.current = next
       setIsConnected(online)
     })
+    // init changes state only once its first request has been answered, never during this effect.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void init()
     return () => subscription.remove()
   }, [init])
