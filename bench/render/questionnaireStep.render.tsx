@@ -12,7 +12,7 @@ import { ScrollView } from 'react-native'
 import { Text } from '@/foundation/components'
 import { ConditionChecker } from '@/foundation/services'
 import type { ContentBlock, ResponseForm } from '@/foundation/services/records'
-import { BlockRenderer, type BlockOperations } from '@/questionnaire/engine/BlockRenderer'
+import { StepBlocks, type BlockOperations } from '@/questionnaire/engine/BlockRenderer'
 
 const BLOCKS = 40
 const ROUNDS = 15
@@ -76,20 +76,16 @@ function Step({
 }) {
   return (
     <ScrollView>
-      {blocks.map((block) => (
-        <BlockRenderer
-          key={block.id}
-          block={block}
-          blocks={blocks}
-          answers={answers}
-          checker={checker}
-          errors={[]}
-          quizCategories={[]}
-          responseId="1"
-          quizName="Bench"
-          {...operations}
-        />
-      ))}
+      <StepBlocks
+        blocks={blocks}
+        answers={answers}
+        checker={checker}
+        errors={[]}
+        quizCategories={[]}
+        responseId="1"
+        quizName="Bench"
+        {...operations}
+      />
     </ScrollView>
   )
 }

@@ -361,3 +361,16 @@ export function BlockRenderer(inputs: BlockRendererProps) {
   const value = fieldName !== '' ? inputs.answers[fieldName] : undefined
   return <>{row({ ...inputs, props, show, value, write, writeField, writeTotalPeople, choose })}</>
 }
+
+export type StepBlocksProps = Omit<BlockRendererProps, 'block'>
+
+/** Every block of a step, in order, keyed by block id. */
+export function StepBlocks(props: StepBlocksProps) {
+  return (
+    <>
+      {props.blocks.map((block) => (
+        <BlockRenderer key={block.id} {...props} block={block} />
+      ))}
+    </>
+  )
+}

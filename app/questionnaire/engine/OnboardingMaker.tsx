@@ -9,7 +9,7 @@ import { COLORS, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
 import type { QuizStep } from '@/foundation/services/records'
 
-import { BlockRenderer } from './BlockRenderer'
+import { StepBlocks } from './BlockRenderer'
 import { mainButtonEnabled, mainButtonLabel, mainButtonShown } from './mainButton'
 import { OnboardingHeader } from './OnboardingHeader'
 import { ConfirmationFooter } from './SpecialBlocks'
@@ -63,21 +63,17 @@ export function OnboardingMakerScreen() {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          {blocks.map((block) => (
-            <BlockRenderer
-              key={block.id}
-              block={block}
-              blocks={blocks}
-              answers={answers}
-              checker={checker}
-              errors={errors}
-              accountProps={runner.accountProps}
-              quizCategories={quizCategories}
-              responseId={onboarding.responseId}
-              quizName={onboarding.openedQuiz?.name}
-              {...runner.operations}
-            />
-          ))}
+          <StepBlocks
+            blocks={blocks}
+            answers={answers}
+            checker={checker}
+            errors={errors}
+            accountProps={runner.accountProps}
+            quizCategories={quizCategories}
+            responseId={onboarding.responseId}
+            quizName={onboarding.openedQuiz?.name}
+            {...runner.operations}
+          />
           {isLastStep ? <View style={styles.lastStepSpace} /> : null}
         </ScrollView>
       </KeyboardAvoidingView>
