@@ -63,7 +63,7 @@ export type BlockRendererProps = BlockOperations & {
   accountProps?: AccountProps
   paymentProps?: Record<string, unknown>
   quizCategories: QuizCategory[]
-  responseId: string
+  responseId: number | string
   quizName: string | undefined
 }
 

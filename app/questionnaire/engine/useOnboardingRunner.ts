@@ -33,6 +33,9 @@ import {
   navigateNext,
   navigatePrev,
   navigateTo,
+  QUIZ_ID_ERROR,
+  QUIZ_ID_NOT_FOUND,
+  QUIZ_LOAD_ERROR,
   saveResponse,
 } from './actions'
 import { openAppUpdates } from './appUpdate'
@@ -47,11 +50,7 @@ export const LEAVE_DELAY_MS = 200
 const DESTINATION_OFFSET = 1000
 
 /** Errors of a load that failed on the way; the traveller may try again. */
-export const LOAD_FAILURES: readonly string[] = ['Quiz id error', 'Quiz load error']
-/** The server answered without a questionnaire for this build of the app. */
-export const OUTDATED_APP = 'Quiz id not found'
-
-const TRACKING_ACTIONS = { trackClick } as const
+const LOAD_FAILURES: readonly string[] = [QUIZ_ID_ERROR, QUIZ_LOAD_ERROR]
 
 export type RunnerPrompts = {
   update: boolean
@@ -109,7 +108,7 @@ export function useOnboardingRunner() {
     if (await isOnline()) {
       const { errors } = store.getState().onboarding
       // A failed load has its own prompt; only a reply without a questionnaire means an outdated app.
-      if (errors.includes(OUTDATED_APP)) setUpdate(true)
+      if (errors.includes(QUIZ_ID_NOT_FOUND)) setUpdate(true)
       setIsConnected(true)
     } else {
       setUpdate(false)
@@ -171,10 +170,8 @@ export function useOnboardingRunner() {
         if (typeof page === 'string') void openInAppBrowser(page)
       },
       trackEvent: (name, parameters) => {
-        const action = (TRACKING_ACTIONS as Record<string, (p: never) => Parameters<typeof dispatch>[0]>)[
-          name
-        ]
-        if (action) dispatch(action(parameters as never))
+        // The blocks only ever ask for the click event; any other name does nothing.
+        if (name === 'trackClick') dispatch(trackClick(parameters as Parameters<typeof trackClick>[0]))
       },
       skipStep: () => {
         dispatch(trackSkip())
