@@ -10,8 +10,14 @@ test('a first start opens the intro and remembers it was shown', async ({ page, 
 })
 
 test('a questionnaire in progress survives a reload and is resumed', async ({ page, baseUrl }) => {
+  // An answer the server has not received yet: the runner's load keeps it over the server's answers.
   await seedPersistedRecord(page, {
-    onboarding: { responseForm: { travelers: 2 }, furthestStep: '0:1', responseId: '' },
+    onboarding: {
+      responseForm: { travelers: 2 },
+      unsyncedFields: ['travelers'],
+      furthestStep: '0:1',
+      responseId: '',
+    },
   })
   await page.goto(baseUrl)
   await waitForPath(page, ROUTE_PATHS.OnboardingMaker)
