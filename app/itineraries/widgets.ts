@@ -10,6 +10,16 @@ export type { ModalConfirmationsProps } from './viewer/ModalConfirmations'
 export { confirmationsOf } from './viewer/confirmations'
 export { ModalTips } from './viewer/ModalTips'
 export type { ModalTipsProps } from './viewer/ModalTips'
+export { HeaderActivities } from './viewer/HeaderActivities'
+export type { HeaderActivitiesProps } from './viewer/HeaderActivities'
+export { FILTER_TABS, handleGetActivities } from './viewer/filters'
+export type { FilterTab } from './viewer/filters'
+
+// The day and category strips under the filter strip of the day view and the maps.
+export { DayTabBar } from './viewer/DayTabBar'
+export type { DayTab, DayTabBarProps } from './viewer/DayTabBar'
+export { ExtrasTabBar } from './viewer/ExtrasTabBar'
+export type { ExtrasTabBarProps } from './viewer/ExtrasTabBar'
 
 // What every viewer screen (overview, day view, map, place details) stands on.
 export { useOpenedEntry } from './viewer/openedEntry'
