@@ -165,6 +165,39 @@ describe('the confirmations dialog over the demo trip', () => {
   })
 })
 
+describe('server records with lists missing', () => {
+  it.each([
+    ['no details at all', undefined],
+    ['an empty record', {}],
+    [
+      'days without slots and lists of the wrong kind',
+      { days: [{ id: 1, date: '2027-01-11' }], reservations: null, additional_options: 'none' },
+    ],
+    [
+      'slots without items and items without entries',
+      {
+        days: [{ id: 1, date: 'soon', slots: [{ super_slot: 'Morning' }, { items: [{ slot: 'x' }] }] }],
+        reservations: [],
+      },
+    ],
+  ])('draw no day and no count for %s', (_case, data) => {
+    show({ data: data as never })
+    expect(screen.queryByText(/^Day \d/)).toBeNull()
+    expect(screen.queryByText(/Required/)).toBeNull()
+  })
+
+  it('draw a reservation with an unreadable date and holes in its lists', () => {
+    const odd = {
+      ...reservation(9302),
+      date: 'tonight',
+      attachments: [null, { url: 'https://tickets.example.com/a.pdf' }],
+    }
+    show({ data: { ...details, reservations: [odd as never] }, localAttachments: {} })
+    expect(card(2).getByText(' // Reservation for 4')).toBeTruthy()
+    expect(card(2).getAllByText(' Ticket file')).toHaveLength(1)
+  })
+})
+
 describe('ticket rows', () => {
   const saved = { filename: 'el-celler-confirmation.pdf', url: '/docs/ticket-9302-0.pdf' }
 
