@@ -23,7 +23,7 @@ export const RETURN_DELAY_MS = 1500
 
 /** The day strip: one tab per day, the current one filled, kept in the middle. */
 export function DayTabBar({ day, days = [], handleOnChangeIndex }: DayTabBarProps) {
-  const { scroll, centre, later, onStripLayout } = useStrip(DAY_TAB_WIDTH)
+  const { listProps, centre, later } = useStrip(DAY_TAB_WIDTH)
   // The delays end on the day current then, and on the strip as it is then.
   const current = useRef({ day, count: days.length })
   useEffect(() => {
@@ -43,15 +43,7 @@ export function DayTabBar({ day, days = [], handleOnChangeIndex }: DayTabBarProp
   const flingEnd = useFlingEnd(() => later(RETURN_DELAY_MS, centreCurrent), later)
 
   return (
-    <ScrollView
-      ref={scroll}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      onLayout={onStripLayout}
-      accessibilityRole="tablist"
-      style={styles.strip}
-      {...flingEnd}
-    >
+    <ScrollView {...listProps} style={styles.strip} {...flingEnd}>
       {days.map((tab, index) => {
         const on = index === day
         return (

@@ -24,7 +24,7 @@ export function ExtrasTabBar({
   handleOnChangeIndex,
 }: ExtrasTabBarProps) {
   const list = [ALL_CATEGORIES, ...categories]
-  const { scroll, centre, later, onStripLayout, onTabLayout } = useStrip()
+  const { listProps, centre, later, onTabLayout } = useStrip()
   const centreChosen = useEffectEvent(() => centre(list.indexOf(extraFilter)))
 
   useEffect(() => {
@@ -33,14 +33,7 @@ export function ExtrasTabBar({
   }, [later])
 
   return (
-    <ScrollView
-      ref={scroll}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      onLayout={onStripLayout}
-      accessibilityRole="tablist"
-      style={styles.strip}
-    >
+    <ScrollView {...listProps} style={styles.strip}>
       {list.map((category, index) => {
         // Two options of one category give two tabs, marked together.
         const on = category === extraFilter

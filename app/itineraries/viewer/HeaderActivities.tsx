@@ -23,7 +23,7 @@ export type HeaderActivitiesProps = {
 export function HeaderActivities({ filter, onSelect, days, nonPadding = false }: HeaderActivitiesProps) {
   const tabs = useMemo(() => handleGetActivities(days), [days])
   const [pressed, setPressed] = useState<{ key: string; filter: string } | null>(null)
-  const { scroll, centre, later, onStripLayout, onTabLayout } = useStrip()
+  const { listProps, centre, later, onTabLayout } = useStrip()
 
   // A press marks its tab at once, until the host's filter changes; otherwise the filter's tab is
   // marked (none when it is not offered), and the first tab until a filter is known.
@@ -51,13 +51,7 @@ export function HeaderActivities({ filter, onSelect, days, nonPadding = false }:
 
   return (
     <View style={[styles.strip, nonPadding ? null : styles.spaced]}>
-      <ScrollView
-        ref={scroll}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        onLayout={onStripLayout}
-        accessibilityRole="tablist"
-      >
+      <ScrollView {...listProps}>
         {tabs.map((tab, index) => {
           const on = tab.key === marked
           return (

@@ -57,7 +57,16 @@ export function useStrip(tabWidth?: number) {
     [],
   )
 
-  return { scroll, centre, later, onStripLayout, onTabLayout }
+  /** Props of the strip's horizontal list. */
+  const listProps = {
+    ref: scroll,
+    horizontal: true,
+    showsHorizontalScrollIndicator: false,
+    onLayout: onStripLayout,
+    accessibilityRole: 'tablist' as const,
+  }
+
+  return { listProps, centre, later, onTabLayout }
 }
 
 /** How long a scroll must rest on the web before it counts as ended. */
