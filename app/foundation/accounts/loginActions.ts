@@ -20,6 +20,8 @@ import {
   type AppThunk,
   type LoginFieldName,
 } from '@/foundation/state'
+import { oneAtATime } from '@/foundation/inFlight'
+import { isRecord } from '@/foundation/values'
 import { analytics } from '@/platform/analytics'
 import { chat } from '@/platform/chat'
 import { facebook, google } from '@/platform/socialSignIn'
@@ -40,16 +42,7 @@ export const FACEBOOK_PERMISSIONS = ['public_profile', 'email']
 export const FACEBOOK_PROFILE_REQUEST = '/me?fields=id,email,name'
 
 // One log-in or sign-in at a time: a second press while a request runs sends nothing.
-let running: Promise<void> | null = null
-
-function exclusive(run: () => Promise<void>): Promise<void> {
-  if (running) return running
-  const current = run().finally(() => {
-    if (running === current) running = null
-  })
-  running = current
-  return current
-}
+const exclusive = oneAtATime<void>()
 
 export function setFieldValue(field: LoginFieldName, value: string) {
   return { type: SET_LOGIN_FIELD, payload: { field, value } }
@@ -72,10 +65,6 @@ export function socialLoginError(provider: string, error?: unknown) {
 
 function hasToken(result: { session?: { token?: unknown } }): boolean {
   return typeof result.session?.token === 'string' && result.session.token !== ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 async function runAuth(

@@ -1,4 +1,5 @@
 /** Action creators of the sign-up form and the sign-up itself. */
+import { oneAtATime } from '@/foundation/inFlight'
 import { loginService } from '@/foundation/services'
 import type { SignupForm } from '@/foundation/services/types'
 import {
@@ -14,6 +15,7 @@ import {
   type AppThunk,
   type SignupFieldName,
 } from '@/foundation/state'
+import { isRecord } from '@/foundation/values'
 
 type Dispatch = Parameters<AppThunk>[0]
 
@@ -34,7 +36,7 @@ export function resetErrors() {
 }
 
 /** The sign-up under way, shared by every press made while it runs. */
-let running: Promise<boolean> | null = null
+const exclusive = oneAtATime<boolean>()
 
 /**
  * Creates the account and, when the server opens a session for it, logs the new traveller in.
@@ -44,12 +46,7 @@ let running: Promise<boolean> | null = null
 export function signup(form: SignupForm): AppThunk<Promise<boolean>> {
   return (dispatch) => {
     // Not the slice's `loading`: editing the e-mail while the request runs turns that off.
-    if (running) return running
-    const current = runSignup(dispatch, form).finally(() => {
-      if (running === current) running = null
-    })
-    running = current
-    return current
+    return exclusive(() => runSignup(dispatch, form))
   }
 }
 
@@ -65,8 +62,8 @@ async function runSignup(dispatch: Dispatch, form: SignupForm): Promise<boolean>
     const result = await loginService.signup(form)
     if (result.errors && result.errors.length > 0) return fail(result.errors)
     const token = result.session?.token
-    const user = result.user as unknown
-    if (typeof token !== 'string' || token === '' || !user || typeof user !== 'object') {
+    const user: unknown = result.user
+    if (typeof token !== 'string' || token === '' || !isRecord(user)) {
       return fail([LOGIN_ERRORS.LOGIN_ERROR_FROM_SERVER])
     }
     ended = true

@@ -1,4 +1,4 @@
-import { isWebLink, parseHtml } from './htmlParser'
+import { parseHtml } from './htmlParser'
 
 const plain = (text: string) => ({ text, bold: false, italic: false })
 
@@ -88,21 +88,5 @@ describe('parseHtml', () => {
   ])('keeps a %s link only when it is a web address', (_, html, href) => {
     const [block] = parseHtml(html)
     expect(block.spans[0].href).toBe(href)
-  })
-})
-
-describe('isWebLink', () => {
-  it.each([
-    ['https://example.com', true],
-    ['HTTP://EXAMPLE.COM', true],
-    ['mailto:a@b.co', false],
-    ['tel:123', false],
-    ['//example.com', false],
-    ['javascript:void(0)', false],
-    ['javascript:alert("http://x")', false],
-    ["javascript:alert('https://x')", false],
-    [undefined, false],
-  ])('%s → %s', (href, ok) => {
-    expect(isWebLink(href)).toBe(ok)
   })
 })

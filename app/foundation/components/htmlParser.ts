@@ -5,6 +5,7 @@
  * Nothing from the server is ever run or injected as markup, and a link keeps its address only when it
  * is http or https.
  */
+import { isWebAddress } from '@/foundation/values'
 
 export type HtmlSpan = { text: string; bold: boolean; italic: boolean; href?: string }
 export type HtmlBlock = { kind: 'paragraph' | 'item'; spans: HtmlSpan[] }
@@ -37,11 +38,6 @@ export function decodeEntities(text: string): string {
     }
     return ENTITIES[name.toLowerCase()] ?? whole
   })
-}
-
-/** Only web addresses open from server text. */
-export function isWebLink(href: string | undefined): href is string {
-  return href !== undefined && /^https?:\/\/[^\s<>"]+$/i.test(href.trim())
 }
 
 type Tag = { name: string; closing: boolean; selfClosing: boolean; href?: string }
@@ -144,7 +140,10 @@ export function parseHtml(html: string): HtmlBlock[] {
         break
       case 'a':
         if (tag.closing) links.pop()
-        else if (!tag.selfClosing) links.push(isWebLink(tag.href) ? tag.href.trim() : undefined)
+        else if (!tag.selfClosing) {
+          const href = tag.href?.trim()
+          links.push(isWebAddress(href) ? href : undefined)
+        }
         break
       case 'br':
         push('\n')

@@ -29,6 +29,6 @@ export { parseText } from './parseText'
 export { isEmptyField, isValidEmail } from './validation'
 export { getDaysLeft } from './getDaysLeft'
 export { generateOpenText } from './openingHours'
-export { openInAppBrowser, isWebAddress } from './openInAppBrowser'
+export { openInAppBrowser } from './openInAppBrowser'
 
 export type * from './types'

@@ -1,14 +1,8 @@
 import * as WebBrowser from 'expo-web-browser'
 import { Linking, Platform } from 'react-native'
 
+import { isWebAddress } from '@/foundation/values'
 import { showAlert } from '@/platform/alert'
-
-const WEB_ADDRESS = /^https?:\/\//i
-
-/** Server data may hold any link; only web pages are opened. */
-export function isWebAddress(address: unknown): address is string {
-  return typeof address === 'string' && WEB_ADDRESS.test(address.trim())
-}
 
 function messageOf(error: unknown): string {
   if (error instanceof Error && error.message) return error.message
@@ -35,8 +29,9 @@ function openInNewTab(address: string): void {
  */
 export async function openInAppBrowser(address: string): Promise<void> {
   try {
-    if (!isWebAddress(address)) throw new Error('Only web pages can be opened.')
-    const url = address.trim()
+    // Server data may hold any link; only web pages are opened.
+    const url = typeof address === 'string' ? address.trim() : address
+    if (!isWebAddress(url)) throw new Error('Only web pages can be opened.')
     if (Platform.OS === 'web') {
       openInNewTab(url)
       return

@@ -1,8 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 
 import { instantOf } from '@/foundation/dates'
+import { isRecord } from '@/foundation/values'
 
-import { deepFreeze, isRecord } from './immutable'
+import { deepFreeze } from './immutable'
 import type { ItinerarySummary, LocalAttachment, LocalImage, SampleDestination, UserProfile } from './records'
 import type { AppThunk } from './types'
 

@@ -6,8 +6,3 @@ export function deepFreeze<T>(value: T): T {
   }
   return value
 }
-
-/** True for a plain record (not null, not a list). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}

@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 
-import { deepFreeze, isRecord } from './immutable'
+import { isRecord } from '@/foundation/values'
+
+import { deepFreeze } from './immutable'
 import type { FormField, SessionUser } from './records'
 
 export const FETCH_LOGIN = 'FETCH_LOGIN'

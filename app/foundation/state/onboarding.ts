@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 
-import { deepFreeze, isRecord } from './immutable'
+import { isRecord } from '@/foundation/values'
+
+import { deepFreeze } from './immutable'
 import type { Quiz, QuizCategory, QuizStep, ResponseForm } from './records'
 import type { AppThunk } from './types'
 

@@ -1,7 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 import { formatLocalDateTime } from '@/foundation/dates'
 
-import { deepFreeze, isRecord } from './immutable'
+import { isRecord } from '@/foundation/values'
+
+import { deepFreeze } from './immutable'
 import type { CityTips, DestinationSegment, ItineraryEntry, TravelTimes } from './records'
 
 export const FETCH_OVERVIEW = 'FETCH_OVERVIEW'

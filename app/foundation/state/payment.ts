@@ -1,6 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 
-import { deepFreeze, isRecord } from './immutable'
+import { isRecord } from '@/foundation/values'
+
+import { deepFreeze } from './immutable'
 import { FETCH_LOGIN_SUCCESS, FETCH_LOGOUT } from './login'
 import type { CreatedCard, CustomerCard, NewCard } from './records'
 

@@ -3,7 +3,8 @@
  * session token (it lives in the secure credential store) and the passwords typed into the account
  * forms. Every write of the persisted state and every restore passes through here.
  */
-import { isRecord } from './immutable'
+import { isRecord } from '@/foundation/values'
+
 import { initialNewCard } from './payment'
 import { SLICE_KEYS } from './rootReducer'
 

@@ -8,7 +8,7 @@ import { REHYDRATE, type PersistConfig, type PersistedState } from 'redux-persis
 import type { SecureStore } from '@/platform/secureStore/types'
 import { withTimeLimit } from '@/platform/timeLimit'
 
-import { isRecord } from './immutable'
+import { isRecord } from '@/foundation/values'
 import { FETCH_LOGIN_SUCCESS, FETCH_LOGOUT } from './login'
 import { fromStored } from './persistFilter'
 import { SLICE_KEYS, type SlicesState } from './rootReducer'

@@ -1,5 +1,11 @@
 import { FETCH_OVERVIEW_SUCCESS, type AppThunk } from '@/foundation/state'
-import type { CityTips, DestinationSegment, ItineraryDetails, ItineraryOverview } from '@/foundation/services/records'
+import type {
+  CityTips,
+  DestinationSegment,
+  ItineraryDetails,
+  ItineraryOverview,
+} from '@/foundation/services/records'
+import { isRecord } from '@/foundation/values'
 
 import { getDestinations } from './grouping'
 
@@ -7,10 +13,6 @@ import { getDestinations } from './grouping'
 export type DetailsCalls = {
   getOverviewDetails(slug: string): Promise<{ data: unknown }>
   getCityTips(ids: readonly (number | string)[]): Promise<{ data: unknown }>
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
 /**

@@ -14,12 +14,9 @@ import type {
   SegmentDay,
   SegmentVisit,
 } from '@/foundation/services/records'
+import { isRecord } from '@/foundation/values'
 
 type Fields = Record<string, unknown>
-
-function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** A server list as a list of records; anything missing or malformed reads as empty. */
 function recordsOf<T>(value: unknown): T[] {

@@ -27,14 +27,11 @@ import {
   type AppThunk,
 } from '@/foundation/state'
 import type { UserProfile } from '@/foundation/services/records'
+import { isRecord } from '@/foundation/values'
 import { analytics } from '@/platform/analytics'
 import { attribution } from '@/platform/attribution'
 import { chat } from '@/platform/chat'
 import { push } from '@/platform/push'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** Outside services are told about the traveller on the side: none of their failures stops Home. */
 function sideCall(call: () => unknown): void {

@@ -21,6 +21,7 @@ import {
   type AppThunk,
 } from '@/foundation/state'
 import type { ItineraryOverview } from '@/foundation/services/records'
+import { isRecord } from '@/foundation/values'
 import { crashReporter } from '@/platform/crashReporter'
 
 import { storeOverviewDetails } from './details'
@@ -33,10 +34,6 @@ export type ViewerFilter = 'day' | 'all' | 'saved' | 'extras' | string
 
 /** Picture types of `getLocalImage`. */
 export type LocalImageType = 'cover_photo_overview' | 'cover_photo_thumb_url' | 'cover_photo_mobile_url'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** Sends an operation's failure to the crash reporter: its name, then the failure's own text. */
 export function reportFailure(operation: string, error: unknown): void {

@@ -1,10 +1,11 @@
 /** The ticket-file step of an offline save: each reservation's attachments downloaded and written. */
 import { WRITE_ATTACHMENT_SUCCESS, type LocalAttachment } from '@/foundation/state'
 import type { DownloadReply } from '@/platform/downloader/types'
+import { isRecord, isWebAddress } from '@/foundation/values'
 
 import { contentTypeOfExtension, ticketExtension, ticketFileName } from './fileNames'
 import { forEachLimited } from './limit'
-import { isMissingFile, isRecord, isWebAddress, message, type SaveRun } from './saveRun'
+import { isMissingFile, message, type SaveRun } from './saveRun'
 
 type Attachment = { url?: unknown; filename?: unknown }
 

@@ -2,7 +2,8 @@
 import type { PackBounds } from '@/platform/tilePacks/types'
 
 import { clusterBounds, Geocluster, type LatLng } from '@/foundation/services/geocluster'
-import { isRecord, message, type SaveRun } from './saveRun'
+import { isRecord } from '@/foundation/values'
+import { message, type SaveRun } from './saveRun'
 
 export const CLUSTER_BIAS = 1.5
 const PACK_MIN_ZOOM = 0

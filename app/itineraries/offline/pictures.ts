@@ -2,10 +2,11 @@
 import { WRITE_IMAGE_SUCCESS } from '@/foundation/state'
 import type { ItineraryOverview } from '@/foundation/services/records'
 import type { DownloadReply } from '@/platform/downloader/types'
+import { isRecord, isWebAddress } from '@/foundation/values'
 
 import { contentTypeOfExtension, pictureExtension, pictureFileName } from './fileNames'
 import { forEachLimited } from './limit'
-import { isMissingFile, isRecord, isWebAddress, message, type SaveRun } from './saveRun'
+import { isMissingFile, message, type SaveRun } from './saveRun'
 
 export type OfflinePictureType = 'cover_photo_overview' | 'cover_photo_thumb_url' | 'cover_photo_mobile_url'
 

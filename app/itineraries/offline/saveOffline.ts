@@ -18,13 +18,13 @@ import {
 } from '@/foundation/state'
 import { storeOverviewDetails } from '@/itineraries/actions/details'
 import type { ItineraryOverview } from '@/foundation/services/records'
+import { isRecord } from '@/foundation/values'
 
 import { saveAttachments } from './attachments'
 import { savePacks } from './packs'
 import { pictureRequests, savePictures } from './pictures'
 import {
   createSaveRun,
-  isRecord,
   message,
   type OfflineSaveDeps,
   type OfflineSaveResult,

@@ -100,14 +100,6 @@ export function isMissingFile(reply: DownloadReply): boolean {
   return (reply.status === 200 || reply.status === 204) && reply.body.byteLength === 0
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
-
-export function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\//i.test(value)
-}
-
 export function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error)
 }
