@@ -50,6 +50,7 @@ import type {
   ResponseForm,
   ResponseRequest,
 } from '@/foundation/services/records'
+import { isRecord } from '@/foundation/values'
 import { appVersion } from '@/settings'
 
 import { createGate, createGenerations, createKeyedQueue } from './answerQueue'
@@ -106,10 +107,6 @@ export const QUIZ_ID_NOT_FOUND = 'Quiz id not found'
 export const QUIZ_ID_ERROR = 'Quiz id error'
 /** Left in the slice when the Quiz cannot be loaded, so the screen can offer to try again. */
 export const QUIZ_LOAD_ERROR = 'Quiz load error'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 function isSet(value: unknown): boolean {
   return value !== null && value !== undefined

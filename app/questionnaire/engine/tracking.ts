@@ -8,6 +8,7 @@ import type { AppThunk, OnboardingState } from '@/foundation/state'
 import { analytics as platformAnalytics, type Analytics } from '@/platform/analytics'
 import { facebookEvents as platformFacebookEvents, type FacebookEvents } from '@/platform/facebookEvents'
 import type { QuizStep, ResponseForm, StepTrackingEvent } from '@/foundation/services/records'
+import { isRecord } from '@/foundation/values'
 
 type Properties = Record<string, unknown>
 
@@ -26,10 +27,6 @@ export const MIRRORED_STEP_EVENTS: Readonly<Record<string, string>> = Object.fre
   new_itinerary_saved_2: 'Lead',
   itinerary_request_destination_all: 'itinerary_request_destination_all',
 })
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 function isSet(value: unknown): boolean {
   return value !== null && value !== undefined
