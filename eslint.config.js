@@ -31,6 +31,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-test/*',
       'node_modules/*',
       '.expo/*',
       'app/Images/*',

@@ -1,5 +1,6 @@
 /**
- * Runs every browser test against the exported web build (dist/) behind the dev server.
+ * Runs every browser test against the test web build (dist-test/, made by `npm run export:web:test`,
+ * which carries the test hooks) behind the dev server.
  * `tsx e2e/run.ts [filter]`; prints "N passed, N failed" last.
  */
 import fs from 'node:fs'
@@ -8,9 +9,9 @@ import path from 'node:path'
 import { runRegistered, setCurrentFile } from './harness'
 
 async function main() {
-  const distDir = path.resolve(process.env.E2E_DIST ?? 'dist')
+  const distDir = path.resolve(process.env.E2E_DIST ?? 'dist-test')
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
-    console.error(`No web build in ${distDir}: run "npm run export:web" first.`)
+    console.error(`No test web build in ${distDir}: run "npm run export:web:test" first.`)
     process.exit(2)
   }
   fs.mkdirSync('e2e/artifacts', { recursive: true })
