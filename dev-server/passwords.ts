@@ -9,17 +9,20 @@ import { Worker } from 'node:worker_threads'
 export type PasswordPool = {
   hash(password: string, cost: number): Promise<string>
   compare(password: string, hash: string): Promise<boolean>
+  /** Starts the workers now and resolves once they can take checks, so no request waits for them. */
+  ready(): Promise<void>
   /** Ends the workers; later calls start new ones. */
   close(): Promise<void>
 }
 
 type Job = { id: number; op: 'hash' | 'compare'; password: string; hash?: string; cost?: number }
-type Outcome = { id: number; result?: string | boolean; error?: string }
+type Outcome = { id: number; result?: string | boolean; error?: string } | { ready: true }
 
 // Plain CommonJS run by each worker, so it needs no compiler in the thread.
 const WORKER_SOURCE = `
 const { parentPort } = require('node:worker_threads')
 const bcrypt = require(${JSON.stringify(require.resolve('bcryptjs'))})
+parentPort.postMessage({ ready: true })
 parentPort.on('message', (job) => {
   try {
     const result =
@@ -35,17 +38,26 @@ export function createPasswordPool(
   size = Math.max(1, Math.min(2, os.availableParallelism() - 1)),
 ): PasswordPool {
   let workers: { worker: Worker; busy: boolean }[] = []
+  let started: Promise<void> | undefined
   const queue: Job[] = []
   const waiting = new Map<number, { resolve(value: unknown): void; reject(error: Error): void }>()
   let nextId = 1
 
-  function start() {
+  function start(): Promise<void> {
+    const readiness: Promise<void>[] = []
     workers = Array.from({ length: size }, () => {
       const worker = new Worker(WORKER_SOURCE, { eval: true })
       // Idle workers never keep the process alive.
       worker.unref()
       const slot = { worker, busy: false }
+      readiness.push(
+        new Promise((resolve, reject) => {
+          worker.once('message', () => resolve())
+          worker.once('error', reject)
+        }),
+      )
       worker.on('message', (outcome: Outcome) => {
+        if ('ready' in outcome) return
         slot.busy = false
         const pending = waiting.get(outcome.id)
         waiting.delete(outcome.id)
@@ -59,6 +71,7 @@ export function createPasswordPool(
       })
       return slot
     })
+    return Promise.all(readiness).then(() => undefined)
   }
 
   function pump() {
@@ -69,8 +82,13 @@ export function createPasswordPool(
     }
   }
 
+  function ready(): Promise<void> {
+    if (!workers.length) started = start()
+    return started!
+  }
+
   function run<T>(job: Omit<Job, 'id'>): Promise<T> {
-    if (!workers.length) start()
+    ready().catch(() => undefined)
     const id = nextId++
     return new Promise<T>((resolve, reject) => {
       waiting.set(id, { resolve: resolve as (value: unknown) => void, reject })
@@ -82,6 +100,7 @@ export function createPasswordPool(
   return {
     hash: (password, cost) => run<string>({ op: 'hash', password, cost }),
     compare: (password, hash) => run<boolean>({ op: 'compare', password, hash }),
+    ready,
     async close() {
       const ending = workers
       workers = []

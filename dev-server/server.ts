@@ -88,6 +88,7 @@ export async function startDevServer(
   options: DevServerOptions & { port?: number; host?: string } = {},
 ): Promise<RunningDevServer> {
   const { app, db, passwords } = createDevServer(options)
+  await passwords.ready()
   const host = options.host ?? '127.0.0.1'
   return new Promise((resolve, reject) => {
     const server = app.listen(options.port ?? 0, host, () => {

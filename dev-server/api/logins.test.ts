@@ -107,6 +107,7 @@ describe('what a refusal tells', () => {
         checked.push(hash)
         return real.compare(password, hash)
       },
+      ready: () => real.ready(),
       close: () => real.close(),
     }
     server = await startDevServer({ port: 0, now: () => NOW, passwords: pool })
