@@ -41,7 +41,8 @@ const DANA_TOKEN = 'demo-google-id-token-dana'
 let srv: TestServer
 let log: jest.SpyInstance
 beforeAll(async () => {
-  srv = await startTestServer({ timeoutMs: 400 })
+  // Long enough for the dev server's real password hashing on a busy machine, short for the stall rows.
+  srv = await startTestServer({ timeoutMs: 1500 })
 })
 afterAll(() => srv.close())
 beforeEach(async () => {

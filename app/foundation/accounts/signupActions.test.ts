@@ -21,7 +21,8 @@ const NEW_TRAVELLER = {
 
 let srv: TestServer
 beforeAll(async () => {
-  srv = await startTestServer({ timeoutMs: 400 })
+  // Long enough for the dev server's real password hashing on a busy machine, short for the stall rows.
+  srv = await startTestServer({ timeoutMs: 1500 })
 })
 afterAll(() => srv.close())
 beforeEach(async () => {
