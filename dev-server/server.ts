@@ -59,7 +59,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     // Every client route (e.g. /overview/<slug>) gets the app's page; the app reads its path. Requests
     // for files (scripts, pictures, fonts) that do not exist stay 404s.
     app.get(/^(?!\/api\/).*/, (req, res, next) => {
-      if (!req.accepts('html') || /\.(js|css|png|jpe?g|ttf|json|map|ico|svg|pdf)$/i.test(req.path))
+      if (!req.accepts('html') || /\.(js|css|png|jpe?g|ttf|woff2?|json|map|ico|svg|pdf)$/i.test(req.path))
         return next()
       res.sendFile(path.join(distDir, 'index.html'))
     })

@@ -2,9 +2,10 @@
  * A small browser-test runner: every test gets a fresh browser context (empty storage) against the
  * dev server with its seed restored, and fails on any uncaught page error.
  */
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 
 import { startDevServer, type RunningDevServer } from '../dev-server/server'
+import { launchChromium } from './chromium'
 
 export type TestContext = {
   page: Page
@@ -50,15 +51,6 @@ async function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
 
 export const FIXED_NOW = process.env.E2E_NOW ?? '2027-01-01T10:00:00.000Z'
 
-const chromiumArgs = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-]
-
 export type RunResult = { passed: number; failed: number; failures: { name: string; error: string }[] }
 
 export async function runRegistered(options: { distDir: string; filter?: string }): Promise<RunResult> {
@@ -67,10 +59,7 @@ export async function runRegistered(options: { distDir: string; filter?: string 
     testMode: true,
     now: () => new Date(FIXED_NOW),
   })
-  const browser: Browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: chromiumArgs,
-  })
+  const browser: Browser = await launchChromium()
   const result: RunResult = { passed: 0, failed: 0, failures: [] }
   try {
     for (const t of registered) {

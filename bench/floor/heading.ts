@@ -1,0 +1,2 @@
+/** The floor screen's heading, its first and only text. */
+export const FLOOR_HEADING = 'Floor heading'
