@@ -7,6 +7,13 @@ const kitTextOnly = {
   importNames: ['Text', 'TextInput'],
   message: 'Use Text and the fields of @/foundation/components: they keep font scaling off.',
 }
+// Whole icon sets ship whole fonts and glyph maps; the app draws the cut ones.
+const iconMessage = 'Use the icon sets of @/foundation/theme/icons (cut to the glyphs the app names).'
+const wholeIcons = { name: '@expo/vector-icons', message: iconMessage }
+const wholeIconFiles = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message: iconMessage,
+}
 /** Files that may draw react-native's Text and TextInput themselves. */
 const textExempt = ['app/foundation/components/**', 'app/platform/alert/**', '**/*.test.tsx']
 /** Files that must not import a feature. */
@@ -51,24 +58,38 @@ module.exports = defineConfig([
     // text only through them.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: textExempt,
-    rules: { 'no-restricted-imports': ['error', { paths: [kitTextOnly] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [kitTextOnly, wholeIcons], patterns: [wholeIconFiles] }],
+    },
   },
   {
     // Dependencies point down: the foundation and the platform layers never import a feature. The
     // composition root, foundation/navigation/, is the one place that does, through each feature's index.
     files: featureFree,
     ignores: ['app/foundation/navigation/**', ...textExempt],
-    rules: { 'no-restricted-imports': ['error', { paths: [kitTextOnly], patterns: noFeatures }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [kitTextOnly, wholeIcons], patterns: [...noFeatures, wholeIconFiles] },
+      ],
+    },
   },
   {
     files: textExempt.map((glob) => (glob.startsWith('app/') ? glob : `app/{foundation,platform}/${glob}`)),
     ignores: ['app/foundation/navigation/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: noFeatures }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [wholeIcons], patterns: [...noFeatures, wholeIconFiles] }],
+    },
   },
   {
     files: ['app/foundation/navigation/**/*.{ts,tsx}'],
     ignores: ['**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [kitTextOnly], patterns: featureIndexOnly }] },
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [kitTextOnly, wholeIcons], patterns: [...featureIndexOnly, wholeIconFiles] },
+      ],
+    },
   },
   {
     files: ['app/foundation/navigation/**/*.test.tsx'],

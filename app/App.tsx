@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native'
 import { StatusBar } from 'expo-status-bar'
 import { type ReactNode } from 'react'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
 import { PersistGate } from 'redux-persist/integration/react'
@@ -13,8 +12,9 @@ import { RootNavigator } from '@/foundation/navigation/RootNavigator'
 import { configureServices } from '@/foundation/startup'
 import { createAppStore } from '@/foundation/state/store'
 import { watchAppStateForFlush } from '@/foundation/state/flush'
-import { useThemeFonts } from '@/foundation/theme/fonts'
+import { loadLaterFonts, useThemeFonts } from '@/foundation/theme/fonts'
 import { AlertHost } from '@/platform/alert'
+import { GestureHandlerRootView } from '@/platform/gestureRoot'
 
 export const { store, persistor } = createAppStore()
 configureServices()
@@ -25,7 +25,11 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined')
   require('@/testHooks').installTestHooks(store)
 }
 
-/** Draws nothing until the fonts are ready, so no text is first drawn in a fallback face. */
+function showFirstScreen() {
+  void loadLaterFonts()
+}
+
+/** Draws nothing until the first screen's faces are ready, so its text is never first drawn in a fallback face. */
 function FontGate({ children }: { children: ReactNode }) {
   return useThemeFonts() ? <>{children}</> : null
 }
@@ -39,7 +43,8 @@ export default function App() {
             <FontGate>
               {/* Drawn edge to edge: the bar is translucent over a transparent ground. */}
               <StatusBar style="light" />
-              <NavigationContainer ref={navigationRef} linking={linking}>
+              {/* The start-up screen's first move shows the first real screen: the other faces load after it. */}
+              <NavigationContainer ref={navigationRef} linking={linking} onStateChange={showFirstScreen}>
                 <RootNavigator />
               </NavigationContainer>
               <AlertHost />

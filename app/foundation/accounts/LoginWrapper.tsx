@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons'
 import { useNavigation, useRoute } from '@react-navigation/native'
 import { StatusBar } from 'expo-status-bar'
 import { useEffect, useState, type ReactNode } from 'react'
@@ -16,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 
+import { MaterialCommunityIcons } from '@/foundation/theme/icons'
 import { Link } from '@/foundation/components/Link'
 import { SafeArea } from '@/foundation/components/SafeArea'
 import { Text } from '@/foundation/components/Text'

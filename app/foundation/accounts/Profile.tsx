@@ -1,9 +1,9 @@
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons'
 import { StatusBar } from 'expo-status-bar'
 import { useState, type ReactNode } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useStore } from 'react-redux'
 
+import { FontAwesome, MaterialCommunityIcons } from '@/foundation/theme/icons'
 import { DefaultUserImage, HomeTabBar, Input, Link, Text } from '@/foundation/components'
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { openInAppBrowser } from '@/foundation/services'

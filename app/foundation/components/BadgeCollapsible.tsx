@@ -1,9 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome'
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import Collapsible from 'react-native-collapsible'
 
+import { FontAwesome, MaterialCommunityIcons } from '@/foundation/theme/icons'
 import { COLORS, FONTS } from '@/foundation/theme'
 
 import { Text } from './Text'

@@ -1,10 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome'
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { Pressable, StyleSheet, View } from 'react-native'
 
 import type { ComponentProps } from 'react'
 import type { ViewStyle } from 'react-native'
 
+import { FontAwesome, MaterialCommunityIcons } from '@/foundation/theme/icons'
 import { COLORS, FONTS } from '@/foundation/theme'
 
 import { Text } from './Text'

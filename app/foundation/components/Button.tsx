@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { ActivityIndicator, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import type { ComponentProps } from 'react'
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native'
 
+import { MaterialCommunityIcons } from '@/foundation/theme/icons'
 import { COLORS, FONTS } from '@/foundation/theme'
 
 import { Text } from './Text'

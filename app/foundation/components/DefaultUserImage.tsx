@@ -1,7 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome'
 import { Image, StyleSheet, View } from 'react-native'
 
 import type { StyleProp, ViewStyle } from 'react-native'
+
+import { FontAwesome } from '@/foundation/theme/icons'
 
 /** Point sizes of the named avatar sizes. */
 export const AVATAR_SIZES = { small: 34, medium: 50, large: 75, xlarge: 150 } as const

@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign'
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons'
 import { NavigationContext } from '@react-navigation/native'
 import { useContext } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
@@ -7,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native'
 import type { ReactNode } from 'react'
 import type { StyleProp, ViewStyle } from 'react-native'
 
+import { AntDesign, SimpleLineIcons } from '@/foundation/theme/icons'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { chat } from '@/platform/chat'
 

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useRef, useState } from 'react'
 import { Animated, StyleSheet, TextInput, View } from 'react-native'
 
 import type { TextInputProps } from 'react-native'
 
+import { MaterialCommunityIcons } from '@/foundation/theme/icons'
 import { COLORS, FONTS } from '@/foundation/theme'
 
 /** How long the floating label takes to rise or fall. */

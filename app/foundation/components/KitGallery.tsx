@@ -1,13 +1,9 @@
-import AntDesign from '@expo/vector-icons/AntDesign'
-import Feather from '@expo/vector-icons/Feather'
-import FontAwesome from '@expo/vector-icons/FontAwesome'
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons'
 import { useState } from 'react'
 import { Image, ScrollView, StyleSheet, View } from 'react-native'
 
 import type { ReactNode } from 'react'
 
+import { AntDesign, Feather, FontAwesome, MaterialCommunityIcons, SimpleLineIcons } from '@/foundation/theme/icons'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
 

@@ -1,64 +1,69 @@
-import { DancingScript_400Regular } from '@expo-google-fonts/dancing-script/400Regular'
-import { NunitoSans_300Light } from '@expo-google-fonts/nunito-sans/300Light'
-import { NunitoSans_300Light_Italic } from '@expo-google-fonts/nunito-sans/300Light_Italic'
-import { NunitoSans_500Medium } from '@expo-google-fonts/nunito-sans/500Medium'
-import { NunitoSans_500Medium_Italic } from '@expo-google-fonts/nunito-sans/500Medium_Italic'
-import { NunitoSans_800ExtraBold } from '@expo-google-fonts/nunito-sans/800ExtraBold'
-import { NunitoSans_900Black } from '@expo-google-fonts/nunito-sans/900Black'
-import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold'
-import AntDesign from '@expo/vector-icons/AntDesign'
-import Feather from '@expo/vector-icons/Feather'
-import FontAwesome from '@expo/vector-icons/FontAwesome'
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons'
-import { useFonts } from 'expo-font'
+import { loadAsync, useFonts } from 'expo-font'
+import { Platform } from 'react-native'
 
 import type { FontSource } from 'expo-font'
 
+import { ROLE_FILES } from './faceFiles'
+import { iconFontMap } from './icons'
 import { familiesFor } from './typography'
 import type { FontRole } from './typography'
 
-/**
- * The theme names commercial faces; open faces of the same weights stand in for them. Each is registered
- * under the iOS and the Android family name, so a style written for either platform finds its file.
- */
-const ROLE_FILES: Record<FontRole, FontSource> = {
-  avenirLight: NunitoSans_300Light,
-  avenirRegular: NunitoSans_500Medium,
-  avenirRegularOblique: NunitoSans_500Medium_Italic,
-  avenirBold: NunitoSans_800ExtraBold,
-  avenirExtraBold: NunitoSans_900Black,
-  avenirLightOblique: NunitoSans_300Light_Italic,
-  noeBold: PlayfairDisplay_700Bold,
-  funkySignature: DancingScript_400Regular,
+/** The faces the intro, the first screen a new traveller sees, draws: its title, its text and its buttons. */
+export const FIRST_SCREEN_ROLES: readonly FontRole[] = ['avenirRegular', 'avenirBold', 'noeBold']
+
+/** Each role's face under the family name one platform asks for. */
+function familiesOf(os: 'ios' | 'android', roles: readonly FontRole[]): Record<string, FontSource> {
+  const families = familiesFor(os)
+  return Object.fromEntries(roles.map((role) => [families[role], ROLE_FILES[role]]))
 }
 
-function themeFamilies(): Record<string, FontSource> {
-  const map: Record<string, FontSource> = {}
-  for (const os of ['ios', 'android'] as const) {
-    const families = familiesFor(os)
-    for (const role of Object.keys(ROLE_FILES) as FontRole[]) {
-      map[families[role]] = ROLE_FILES[role]
-    }
-  }
-  return map
-}
+const ALL_ROLES = Object.keys(ROLE_FILES) as FontRole[]
+const ownOs = Platform.OS === 'ios' ? 'ios' : 'android'
 
 /**
- * Every font the app draws with: the theme's families and the icon sets the kit uses. Loading the icon
- * fonts up front keeps web from drawing empty boxes until each icon set loads on its own.
+ * Every font the app draws with: each theme face under the iOS and the Android family name, so a
+ * style written for either platform finds its file, and the cut icon sets.
  */
 export const fontMap: Record<string, FontSource> = {
-  ...themeFamilies(),
-  ...MaterialCommunityIcons.font,
-  ...FontAwesome.font,
-  ...SimpleLineIcons.font,
-  ...AntDesign.font,
-  ...Feather.font,
+  ...familiesOf('ios', ALL_ROLES),
+  ...familiesOf('android', ALL_ROLES),
+  ...iconFontMap,
+}
+
+/** What the first screen waits for: the faces it draws, under this platform's names. */
+export const firstScreenFontMap: Record<string, FontSource> = familiesOf(ownOs, FIRST_SCREEN_ROLES)
+
+/**
+ * Loaded once the first screen shows. An icon also loads its own set when it first draws (showing
+ * nothing until then), and a text drawn before its face arrives shows in the system face meanwhile.
+ */
+export const laterFontMap: Record<string, FontSource> = Object.fromEntries(
+  Object.entries(fontMap).filter(([family]) => !(family in firstScreenFontMap)),
+)
+
+let laterLoad: Promise<void> | undefined
+
+/**
+ * Loads the faces the first screen does not wait for, once per process, when the app is next idle:
+ * called as the first screen is shown, so they never hold it up.
+ */
+export function loadLaterFonts(): Promise<void> {
+  laterLoad ??= new Promise<void>((resolve) => whenIdle(resolve))
+    .then(() => loadAsync(laterFontMap))
+    .catch((error: unknown) => {
+      // The text then stays in the platform's face; nothing else depends on it.
+      console.warn('Some fonts did not load:', error)
+    })
+  return laterLoad
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 })
+  else setTimeout(run, 0)
 }
 
 export function useLoadedFonts(): boolean {
-  const [loaded, error] = useFonts(fontMap)
+  const [loaded, error] = useFonts(firstScreenFontMap)
   // A font that fails to load must not keep the app on its splash for ever: the text then falls back to the
   // platform's face.
   return loaded || error !== null
@@ -69,5 +74,5 @@ function useStubbedFonts(): boolean {
   return true
 }
 
-/** Loads `fontMap` and tells whether the first screen may draw. */
+/** Loads the first screen's faces and tells whether the first screen may draw. */
 export const useThemeFonts: () => boolean = process.env.NODE_ENV === 'test' ? useStubbedFonts : useLoadedFonts

@@ -17,11 +17,25 @@ jest.mock('@expo-google-fonts/nunito-sans/900Black', () => ({ NunitoSans_900Blac
 jest.mock('@expo-google-fonts/playfair-display/700Bold', () => ({ PlayfairDisplay_700Bold: 'playfair-700' }))
 jest.mock('@expo-google-fonts/dancing-script/400Regular', () => ({ DancingScript_400Regular: 'dancing-400' }))
 
-const mockUseFonts = jest.fn()
-jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: () => mockUseFonts() }))
+const mockUseFonts = jest.fn<[boolean, Error | null], [object]>()
+const mockLoadAsync = jest.fn((_map: object) => Promise.resolve())
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  useFonts: (map: object) => mockUseFonts(map),
+  loadAsync: (map: object) => mockLoadAsync(map),
+}))
 
 // eslint-disable-next-line import/first
-import { fontMap, useLoadedFonts, useThemeFonts } from './fonts'
+import {
+  firstScreenFontMap,
+  fontMap,
+  laterFontMap,
+  loadLaterFonts,
+  useLoadedFonts,
+  useThemeFonts,
+} from './fonts'
+// eslint-disable-next-line import/first
+import { ICON_FAMILIES } from './icons'
 
 describe('FONTFAMILY', () => {
   it.each([
@@ -62,8 +76,37 @@ describe('fontMap', () => {
 
   it('registers every family the theme can name, and the icon sets', () => {
     for (const family of ALL_FAMILY_NAMES) expect(fontMap).toHaveProperty([family])
-    for (const iconFont of ['material-community', 'FontAwesome', 'simple-line-icons', 'anticon', 'feather']) {
-      expect(fontMap).toHaveProperty([iconFont])
+    for (const iconFont of Object.values(ICON_FAMILIES)) expect(fontMap).toHaveProperty([iconFont])
+  })
+
+  it('holds the first screen for the faces of its title, text and buttons only', () => {
+    // The intro draws its title in the display face, its text in regular and its buttons in bold.
+    expect(firstScreenFontMap).toEqual({
+      'Avenir-Medium': 'nunito-500',
+      'Avenir-Heavy': 'nunito-800',
+      'NoeDisplay-Bold': 'playfair-700',
+    })
+    expect({ ...firstScreenFontMap, ...laterFontMap }).toEqual(fontMap)
+    expect(Object.keys(laterFontMap).filter((family) => family in firstScreenFontMap)).toEqual([])
+
+    mockUseFonts.mockReturnValue([false, null])
+    renderHook(() => useLoadedFonts())
+    expect(mockUseFonts).toHaveBeenLastCalledWith(firstScreenFontMap)
+  })
+
+  it('loads the other faces once, when the app is next idle', async () => {
+    jest.useFakeTimers()
+    try {
+      const first = loadLaterFonts()
+      const again = loadLaterFonts()
+      expect(again).toBe(first)
+      expect(mockLoadAsync).not.toHaveBeenCalled()
+      await jest.runAllTimersAsync()
+      await first
+      expect(mockLoadAsync).toHaveBeenCalledTimes(1)
+      expect(mockLoadAsync).toHaveBeenCalledWith(laterFontMap)
+    } finally {
+      jest.useRealTimers()
     }
   })
 

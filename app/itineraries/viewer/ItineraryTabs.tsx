@@ -1,8 +1,8 @@
-import { AntDesign, Feather } from '@expo/vector-icons'
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { PlaceholderScreen } from '@/foundation/navigation/PlaceholderScreen'
+import { AntDesign, Feather } from '@/foundation/theme/icons'
 import type { ItineraryTabsParamList } from '@/foundation/navigation/routes'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { analytics } from '@/platform/analytics'

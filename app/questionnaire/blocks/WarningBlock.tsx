@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome'
 import { memo } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { FontAwesome } from '@/foundation/theme/icons'
 import { COLORS, FONTS } from '@/foundation/theme'
 
 import { BlockHtml } from './BlockHtml'
