@@ -1,10 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome'
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import dayjs from 'dayjs'
 import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import Collapsible from 'react-native-collapsible'
 
+import { FontAwesome, MaterialCommunityIcons } from '@/foundation/theme/icons'
 import { BadgeReservation, Text } from '@/foundation/components'
 import { calendarDateOf, formatCalendarDate, instantOf } from '@/foundation/dates'
 import { navigateTo } from '@/foundation/navigation/navigate'

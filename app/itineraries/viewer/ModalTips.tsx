@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { useMemo, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import Accordion from 'react-native-collapsible/Accordion'
 
+import { MaterialCommunityIcons } from '@/foundation/theme/icons'
 import { HtmlText, Modal, Text } from '@/foundation/components'
 import { openInAppBrowser } from '@/foundation/services/openInAppBrowser'
 import type { CityTips } from '@/foundation/services/records'
