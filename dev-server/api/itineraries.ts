@@ -60,29 +60,21 @@ export function itineraryRoutes(db: Database) {
   const bookmarksOf = (user?: User) =>
     user ? (db.bookmarks.get(user.id) ?? new Set<number>()) : new Set<number>()
 
-  router
-    .route('/itineraries/:slug/overview')
-    .get((req, res) => {
-      const found = readableItinerary(req, res)
-      if (found) send(req, res, 200, withBookmarks(found.itinerary.overview, bookmarksOf(found.user)))
-    })
-    .all(methodNotAllowed)
-
-  router
-    .route('/itineraries/:slug/detailed_view')
-    .get((req, res) => {
-      const found = readableItinerary(req, res)
-      if (found) send(req, res, 200, withBookmarks(found.itinerary.details, bookmarksOf(found.user)))
-    })
-    .all(methodNotAllowed)
-
-  router
-    .route('/itineraries/:slug/distances')
-    .get((req, res) => {
-      const found = readableItinerary(req, res)
-      if (found) send(req, res, 200, { distances: found.itinerary.distances })
-    })
-    .all(methodNotAllowed)
+  // Each view of a readable itinerary, with this traveller's bookmarks where it lists visits.
+  const views: Record<string, (itinerary: StoredItinerary, user?: User) => unknown> = {
+    overview: (itinerary, user) => withBookmarks(itinerary.overview, bookmarksOf(user)),
+    detailed_view: (itinerary, user) => withBookmarks(itinerary.details, bookmarksOf(user)),
+    distances: (itinerary) => ({ distances: itinerary.distances }),
+  }
+  for (const [view, reply] of Object.entries(views)) {
+    router
+      .route(`/itineraries/:slug/${view}`)
+      .get((req, res) => {
+        const found = readableItinerary(req, res)
+        if (found) send(req, res, 200, reply(found.itinerary, found.user))
+      })
+      .all(methodNotAllowed)
+  }
 
   function bookmarkTarget(req: Request, res: Response) {
     const auth = requireUser(db, req, res)
