@@ -163,7 +163,7 @@ test('social sign-in through the stand-in sheets: a cancel first, then each prov
     .getByRole('button', { name: /Dana Demo/ })
     .click()
   await waitForPath(page, ROUTE_PATHS.Home)
-  await ui.storedLoginOf('demo@pelora.test')
+  await ui.storedLoginOf(DEMO_ACCOUNT.email)
 
   await page.goto(baseUrl + ROUTE_PATHS.Profile)
   await waitForPath(page, ROUTE_PATHS.Profile)

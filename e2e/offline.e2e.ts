@@ -44,7 +44,7 @@ test('an itinerary saved offline can be read back from the device without a conn
     return Boolean(entry?.data && entry.details && record.home?.offlineItineraries?.includes(slug))
   }, SLUG)
   const record = await persistedRecord(page)
-  expect(!JSON.stringify(record).includes('pelora-demo-1'), 'the password reached the persisted record')
+  expect(!JSON.stringify(record).includes(DEMO.password), 'the password reached the persisted record')
 
   const cachedTiles = await page.evaluate(async () => {
     const cache = await caches.open('pelora-tiles')

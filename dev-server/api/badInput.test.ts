@@ -1,6 +1,7 @@
 /** Hostile or broken input: each is refused with a clear 4xx and leaves nothing stored. */
 import http from 'node:http'
 
+import { DEMO_ACCOUNTS } from '../seed'
 import { startDevServer, type RunningDevServer } from '../server'
 import { testClient } from '../testing/client'
 import { amountDue, PricingError } from './pricing'
@@ -63,7 +64,7 @@ describe('bodies the server refuses before storing anything', () => {
       'a log-in with a "constructor" field',
       'POST',
       '/api/v2/authenticate',
-      () => '{"email":"demo@pelora.test","password":"pelora-demo-1","constructor":1}',
+      () => JSON.stringify({ ...DEMO_ACCOUNTS.traveller, constructor: 1 }),
       400,
     ],
     [
@@ -170,12 +171,7 @@ describe('sessions', () => {
       const headers = { cookie: `pelora_session=${value}` }
       const api = client()
       expect((await api.call('GET', '/api/v2/users/profile', undefined, headers)).status).toBe(401)
-      const login = await api.call(
-        'POST',
-        '/api/v2/authenticate',
-        { email: 'demo@pelora.test', password: 'pelora-demo-1' },
-        headers,
-      )
+      const login = await api.call('POST', '/api/v2/authenticate', DEMO_ACCOUNTS.traveller, headers)
       expect([login.status, login.setCookie.length]).toEqual([200, 1])
       const anonymous = await api.call(
         'POST',

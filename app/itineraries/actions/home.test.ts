@@ -34,7 +34,13 @@ import {
   updateBlackList,
   updateFlyerId,
 } from './home'
-import { recordingStore, startFresh, startItineraryTestServer, type ItineraryTestServer } from './testSupport'
+import {
+  DEMO,
+  recordingStore,
+  startFresh,
+  startItineraryTestServer,
+  type ItineraryTestServer,
+} from './testSupport'
 
 const originalOS = Platform.OS
 function onPlatform(os: string) {
@@ -131,7 +137,7 @@ describe('plain Home actions', () => {
 })
 
 describe('against the dev server', () => {
-  const EMAIL = 'demo@pelora.test'
+  const EMAIL = DEMO.email
   const CLOSED_PORT = 'http://127.0.0.1:9'
   let server: ItineraryTestServer
 
