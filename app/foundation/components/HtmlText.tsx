@@ -4,7 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native'
 
 import { COLORS, FONTS } from '@/foundation/theme'
 
-import { parseHtml } from './htmlParser'
+import { joinAlike, parseHtml } from './htmlParser'
 import { Text } from './Text'
 
 /**
@@ -31,7 +31,7 @@ export function HtmlText({ html, style, linkStyle, containerStyle, onLinkPress }
       {blocks.map((block, b) => (
         <Text key={b} style={[styles.block, style]}>
           {block.kind === 'item' ? '\u2022 ' : null}
-          {block.spans.map((span, s) => {
+          {joinAlike(block.spans).map((span, s) => {
             const spanStyle = [
               span.bold
                 ? span.italic

@@ -1,4 +1,4 @@
-import { parseHtml } from './htmlParser'
+import { joinAlike, parseHtml } from './htmlParser'
 
 const plain = (text: string) => ({ text, bold: false, italic: false })
 
@@ -74,6 +74,24 @@ describe('parseHtml', () => {
     ['a < before a blank', 'a <= b', [{ kind: 'paragraph', spans: [plain('a '), plain('<'), plain('= b')] }]],
     ['a < at the very end', 'x <', [{ kind: 'paragraph', spans: [plain('x '), plain('<')] }]],
     ['a declaration is dropped', '<!DOCTYPE html><p>Hi</p>', [{ kind: 'paragraph', spans: [plain('Hi')] }]],
+    // The shapes that once made the reader quadratic, small: their output is pinned here, their time
+    // in the bench.
+    [
+      'script pairs',
+      '<script></script>'.repeat(3) + 'x<SCRIPT >y</script >z',
+      [{ kind: 'paragraph', spans: [plain('x'), plain('z')] }],
+    ],
+    ['unclosed tags', '<a<a<a', [{ kind: 'paragraph', spans: ['<', 'a', '<', 'a', '<', 'a'].map(plain) }]],
+    [
+      'a run of blanks inside a tag',
+      `<b${' '.repeat(40)}x>bold</b><br${' '.repeat(40)}/>`,
+      [{ kind: 'paragraph', spans: [{ text: 'bold', bold: true, italic: false }, plain('\n')] }],
+    ],
+    [
+      'a quote that never closes, then a tag',
+      '<a " <b>x</b>',
+      [{ kind: 'paragraph', spans: [plain('<'), plain('a " '), { text: 'x', bold: true, italic: false }] }],
+    ],
   ])('%s', (_, html, blocks) => {
     expect(parseHtml(html)).toEqual(blocks)
   })
@@ -85,8 +103,62 @@ describe('parseHtml', () => {
     ['javascript naming a web address', `<a href='javascript:alert("http://x")'>site</a>`, undefined],
     ['data', '<a href="data:text/html,x">site</a>', undefined],
     ['quoted ">" before the', '<a title="a > b" href="https://example.com">site</a>', 'https://example.com'],
+    ['data-href', '<a data-href="https://example.com">site</a>', undefined],
+    ['href= inside another value', '<a title="see href=https://example.com">site</a>', undefined],
+    ['href= inside an unquoted value', '<a title=href=https://example.com>site</a>', undefined],
+    [
+      'real href after a data-href',
+      '<a data-href="https://evil.example" href="https://example.com">site</a>',
+      'https://example.com',
+    ],
+    [
+      'upper-case HREF with blanks about "="',
+      '<a HREF = "https://example.com">site</a>',
+      'https://example.com',
+    ],
+    ['unquoted', '<a class=x href=https://example.com/a>site</a>', 'https://example.com/a'],
   ])('keeps a %s link only when it is a web address', (_, html, href) => {
     const [block] = parseHtml(html)
     expect(block.spans[0].href).toBe(href)
+  })
+})
+
+describe('a block cut into very many pieces', () => {
+  it('keeps its text and looks, in a bounded number of spans', () => {
+    // Every "<" that opens nothing is a piece of its own.
+    const html = `<p>${'x < '.repeat(300)}<b>bold</b>  end </p>`
+    const [block] = parseHtml(html)
+    expect(block.spans.length).toBeLessThan(80)
+    expect(joinAlike(block.spans)).toEqual([
+      plain('x < '.repeat(300)),
+      { text: 'bold', bold: true, italic: false },
+      plain(' end'),
+    ])
+  })
+})
+
+describe('joinAlike', () => {
+  it('joins neighbours that look alike and keeps every change of weight, slant or link', () => {
+    const link = (text: string, href: string) => ({ ...plain(text), href })
+    const spans = [
+      plain('<'),
+      plain('a'),
+      plain(' b'),
+      { text: 'bold', bold: true, italic: false },
+      { text: ' too', bold: true, italic: false },
+      link('one', 'https://a.example'),
+      link(' more', 'https://a.example'),
+      link('other', 'https://b.example'),
+      plain('\n'),
+      plain('end'),
+    ]
+    expect(joinAlike(spans)).toEqual([
+      plain('<a b'),
+      { text: 'bold too', bold: true, italic: false },
+      link('one more', 'https://a.example'),
+      link('other', 'https://b.example'),
+      plain('\nend'),
+    ])
+    expect(joinAlike([])).toEqual([])
   })
 })

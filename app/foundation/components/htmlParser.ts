@@ -30,6 +30,7 @@ const ENTITIES: Record<string, string> = {
 }
 
 export function decodeEntities(text: string): string {
+  if (!text.includes('&')) return text
   return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
     if (name[0] === '#') {
       const code =
@@ -42,66 +43,172 @@ export function decodeEntities(text: string): string {
 
 type Tag = { name: string; closing: boolean; selfClosing: boolean; href?: string }
 
+/** The white space of a regular expression's `\s`, by character code, without a match per character. */
+function isSpace(ch: string | undefined): boolean {
+  if (ch === undefined) return false
+  const code = ch.charCodeAt(0)
+  if (code === 32 || (code >= 9 && code <= 13)) return true
+  if (code < 160) return false
+  return (
+    code === 160 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  )
+}
+const isLetter = (ch: string) => (ch >= 'a' && ch <= 'z') || (ch >= 'A' && ch <= 'Z')
+const isNameChar = (ch: string) => isLetter(ch) || (ch >= '0' && ch <= '9')
+
+/**
+ * The value of the first `href` attribute among `attributes` (the text between a tag's name and its
+ * end), or undefined. Attributes are read one by one, so neither `data-href` nor a value that merely
+ * holds the letters "href=" counts.
+ */
+function hrefOf(attributes: string): string | undefined {
+  let i = 0
+  const n = attributes.length
+  while (i < n) {
+    while (i < n && (isSpace(attributes[i]) || attributes[i] === '/')) i++
+    const nameStart = i
+    while (i < n && !isSpace(attributes[i]) && !'"\'>/='.includes(attributes[i])) i++
+    // A quote where a name should be starts no attribute; step over it.
+    if (i === nameStart) {
+      if (i < n && attributes[i] !== '=') i++
+    }
+    const name = attributes.slice(nameStart, i).toLowerCase()
+    let j = i
+    while (j < n && isSpace(attributes[j])) j++
+    if (attributes[j] !== '=') {
+      i = j
+      continue
+    }
+    j++
+    while (j < n && isSpace(attributes[j])) j++
+    let value: string
+    const quote = attributes[j]
+    if (quote === '"' || quote === "'") {
+      const close = attributes.indexOf(quote, j + 1)
+      const end = close === -1 ? n : close
+      value = attributes.slice(j + 1, end)
+      i = end + 1
+    } else {
+      let end = j
+      while (end < n && !isSpace(attributes[end]) && attributes[end] !== '"' && attributes[end] !== "'") end++
+      value = attributes.slice(j, end)
+      i = end
+    }
+    if (name === 'href') return decodeEntities(value)
+  }
+  return undefined
+}
+
+/**
+ * Reads the tag `source` ("<" to its ">"): an optional "/", a name of letters and digits starting with
+ * a letter, its attributes, and an optional "/" before the end. Anything else is null.
+ */
 function readTag(source: string): Tag | null {
-  const match = /^<\s*(\/?)\s*([a-zA-Z][a-zA-Z0-9]*)([^]*?)(\/?)\s*>$/.exec(source)
-  if (!match) return null
-  const [, slash, rawName, attributes, selfSlash] = match
-  const tag: Tag = { name: rawName.toLowerCase(), closing: slash === '/', selfClosing: selfSlash === '/' }
-  const href = /\bhref\s*=\s*(?:"([^"]*)"|'([^']*)'|([^\s"'>]+))/i.exec(attributes)
-  if (href) tag.href = decodeEntities(href[1] ?? href[2] ?? href[3] ?? '')
+  let i = 1
+  let end = source.length - 1
+  while (i < end && isSpace(source[i])) i++
+  const closing = source[i] === '/'
+  if (closing) i++
+  while (i < end && isSpace(source[i])) i++
+  if (!isLetter(source[i] ?? '')) return null
+  const nameStart = i
+  while (i < end && isNameChar(source[i])) i++
+  const tag: Tag = { name: source.slice(nameStart, i).toLowerCase(), closing, selfClosing: false }
+  while (end > i && isSpace(source[end - 1])) end--
+  if (end > i && source[end - 1] === '/') {
+    tag.selfClosing = true
+    end--
+  }
+  const href = hrefOf(source.slice(i, end))
+  if (href !== undefined) tag.href = href
   return tag
 }
 
-/** Finds the end of a tag that starts at `start`, stepping over quoted attribute values. */
-function tagEnd(html: string, start: number): number {
-  let quote: string | null = null
-  for (let i = start + 1; i < html.length; i++) {
-    const ch = html[i]
-    if (quote) {
-      if (ch === quote) quote = null
-    } else if (ch === '"' || ch === "'") {
-      quote = ch
-    } else if (ch === '>') {
-      return i
+const NO_END = -1
+
+const SCRIPT_CLOSE = /<\/script/gi
+const STYLE_CLOSE = /<\/style/gi
+
+/**
+ * For every place in `html`, where a tag starting just before it would end: the first ">" from there
+ * on that is not inside a quoted attribute value, or `NO_END`. Worked out once per text, from the end
+ * backwards, so no tag is ever scanned for twice: a text full of "<" that never closes stays linear.
+ */
+function tagEnds(html: string): (start: number) => number {
+  let table: Int32Array | null = null
+  const build = () => {
+    const n = html.length
+    const ends = new Int32Array(n + 1).fill(NO_END)
+    // The answer from the place after `i`, outside quotes, inside "…" and inside '…'.
+    let outside = NO_END
+    let inDouble = NO_END
+    let inSingle = NO_END
+    for (let i = n - 1; i >= 0; i--) {
+      const ch = html[i]
+      const fromOutside = ch === '>' ? i : ch === '"' ? inDouble : ch === "'" ? inSingle : outside
+      if (ch === '"') inDouble = outside
+      if (ch === "'") inSingle = outside
+      outside = fromOutside
+      ends[i] = outside
     }
+    return ends
   }
-  return -1
+  // Past the last ">" no tag ends, which settles a text of "<" that never close without the table.
+  const lastEnd = html.lastIndexOf('>')
+  return (start) => {
+    if (start >= lastEnd) return NO_END
+    table ??= build()
+    return table[start + 1]
+  }
+}
+
+/** Every run of white space as one blank, as HTML shows text. */
+function collapseBlanks(text: string): string {
+  for (let k = 0; k < text.length; k++) if (isSpace(text[k])) return text.replace(/\s+/g, ' ')
+  return text
 }
 
 export function parseHtml(html: string): HtmlBlock[] {
   const blocks: HtmlBlock[] = []
-  let current: HtmlBlock | null = null
+  let current: BlockBuilder | null = null
   let bold = 0
   let italic = 0
   const links: (string | undefined)[] = []
 
   const flush = () => {
-    if (current) {
-      const spans = tidy(current.spans)
-      if (spans.length > 0) blocks.push({ kind: current.kind, spans })
-    }
+    const block = current?.finish()
+    if (block) blocks.push(block)
     current = null
   }
   const open = (kind: HtmlBlock['kind']) => {
     flush()
-    current = { kind, spans: [] }
+    current = blockBuilder(kind)
   }
   const push = (text: string) => {
-    if (!current) current = { kind: 'paragraph', spans: [] }
-    const href = links.length > 0 ? links[links.length - 1] : undefined
-    current.spans.push({ text, bold: bold > 0, italic: italic > 0, ...(href ? { href } : {}) })
+    current ??= blockBuilder('paragraph')
+    current.add(text, bold > 0, italic > 0, links.length > 0 ? links[links.length - 1] : undefined)
   }
 
+  const tagEnd = tagEnds(html)
   let i = 0
   while (i < html.length) {
     const lt = html.indexOf('<', i)
     const textEnd = lt === -1 ? html.length : lt
-    if (textEnd > i) push(decodeEntities(html.slice(i, textEnd)).replace(/\s+/g, ' '))
+    if (textEnd > i) push(collapseBlanks(decodeEntities(html.slice(i, textEnd))))
     if (lt === -1) break
 
     // Only "<" before a letter, "/" or "!" can open markup; any other is text. Scanning on from it
     // for a tag end would step over quotes in the prose ("don't ... It's") and swallow the text.
-    if (!/[a-zA-Z/!]/.test(html.charAt(lt + 1))) {
+    const after = html.charAt(lt + 1)
+    if (!(isLetter(after) || after === '/' || after === '!')) {
       push('<')
       i = lt + 1
       continue
@@ -111,7 +218,7 @@ export function parseHtml(html: string): HtmlBlock[] {
       i = close === -1 ? html.length : close + 3
       continue
     }
-    const end = tagEnd(html, lt)
+    const end = tagEnd(lt)
     if (end === -1) {
       // A lone "<" is text, not the start of markup.
       push('<')
@@ -123,9 +230,12 @@ export function parseHtml(html: string): HtmlBlock[] {
     if (!tag) continue
 
     if (!tag.closing && (tag.name === 'script' || tag.name === 'style')) {
-      const close = html.toLowerCase().indexOf(`</${tag.name}`, i)
-      const closeEnd = close === -1 ? -1 : tagEnd(html, close)
-      i = closeEnd === -1 ? html.length : closeEnd + 1
+      // Searched from here on only, so a page of script pairs is read once.
+      const closer = tag.name === 'script' ? SCRIPT_CLOSE : STYLE_CLOSE
+      closer.lastIndex = i
+      const close = closer.exec(html)?.index ?? -1
+      const closeEnd = close === -1 ? NO_END : tagEnd(close)
+      i = closeEnd === NO_END ? html.length : closeEnd + 1
       continue
     }
 
@@ -169,18 +279,103 @@ export function parseHtml(html: string): HtmlBlock[] {
   return blocks
 }
 
-/** Trims the white space HTML would not show at the edges of a block and around line breaks. */
-function tidy(spans: HtmlSpan[]): HtmlSpan[] {
-  const out = spans.map((span) => ({ ...span }))
-  for (let k = 0; k < out.length; k++) {
-    const prev = out[k - 1]
-    if (prev && (prev.text.endsWith(' ') || prev.text.endsWith('\n')))
-      out[k].text = out[k].text.replace(/^ /, '')
-    if (out[k].text === '\n' && prev) prev.text = prev.text.replace(/ $/, '')
+/**
+ * A block cut into more spans than this joins each further piece of text to the span before it when
+ * they look alike, so markup that splits a text into a piece per character (a run of "<" that open
+ * nothing) costs a few spans rather than one per piece. Blocks of ordinary markup never get there.
+ */
+const JOIN_AFTER = 64
+
+/** How many joined pieces are made one flat text at a time. */
+const FLAT_EVERY = 512
+
+type BlockBuilder = {
+  add(text: string, bold: boolean, italic: boolean, href: string | undefined): void
+  /** The block, or null when no text is left in it. */
+  finish(): HtmlBlock | null
+}
+
+/**
+ * Gathers the pieces of text of one block into spans, dropping the white space HTML would not show as
+ * each piece comes: a blank after a blank or a line break, a blank before a line break, and the blanks
+ * at the block's two edges. Each rule looks only at the piece before, as it was kept.
+ */
+function blockBuilder(kind: HtmlBlock['kind']): BlockBuilder {
+  const spans: HtmlSpan[] = []
+  // The last piece as kept. While pieces are being joined into the last span: its text so far
+  // without that piece, as flat texts of a few hundred pieces each and the pieces not yet flattened
+  // (so a long run stays compact in memory rather than a chain of one node per piece).
+  let last: string | null = null
+  let joined: { flat: string[]; pieces: string[] } | null = null
+
+  const setLast = (text: string) => {
+    last = text
+    if (!joined) spans[spans.length - 1].text = text
   }
-  if (out.length > 0) {
-    out[0].text = out[0].text.replace(/^ /, '')
-    out[out.length - 1].text = out[out.length - 1].text.replace(/ $/, '')
+  const settle = () => {
+    if (joined) spans[spans.length - 1].text = joined.flat.join('') + joined.pieces.join('') + (last ?? '')
+    joined = null
   }
-  return out.filter((span) => span.text !== '')
+
+  return {
+    add(piece, bold, italic, href) {
+      let text = piece
+      if (last !== null && (last.endsWith(' ') || last.endsWith('\n')) && text.startsWith(' ')) {
+        text = text.slice(1)
+      }
+      if (text === '\n' && last !== null && last.endsWith(' ')) setLast(last.slice(0, -1))
+      const prev = spans[spans.length - 1]
+      if (
+        prev &&
+        spans.length >= JOIN_AFTER &&
+        text !== '\n' &&
+        last !== '\n' &&
+        prev.bold === bold &&
+        prev.italic === italic &&
+        prev.href === href
+      ) {
+        if (joined) {
+          joined.pieces.push(last ?? '')
+          if (joined.pieces.length >= FLAT_EVERY) {
+            joined.flat.push(joined.pieces.join(''))
+            joined.pieces = []
+          }
+        } else {
+          joined = { flat: [], pieces: [prev.text] }
+        }
+        last = text
+        return
+      }
+      settle()
+      const span: HtmlSpan = { text, bold, italic }
+      if (href) span.href = href
+      spans.push(span)
+      last = text
+    },
+    finish() {
+      if (last !== null && last.endsWith(' ')) setLast(last.slice(0, -1))
+      settle()
+      if (spans.length > 0 && spans[0].text.startsWith(' ')) spans[0].text = spans[0].text.slice(1)
+      const kept = spans.filter((span) => span.text !== '')
+      return kept.length > 0 ? { kind, spans: kept } : null
+    },
+  }
+}
+
+/**
+ * The spans of a block with each run of neighbours that look alike (same weight, slant and link)
+ * joined into one, so a text cut into many pieces draws as few native text runs.
+ */
+export function joinAlike(spans: HtmlSpan[]): HtmlSpan[] {
+  const joined: HtmlSpan[] = []
+  let run: HtmlSpan | null = null
+  for (const span of spans) {
+    if (run && run.bold === span.bold && run.italic === span.italic && run.href === span.href) {
+      run.text += span.text
+      continue
+    }
+    run = { ...span }
+    joined.push(run)
+  }
+  return joined
 }

@@ -108,8 +108,8 @@ describe('ParagraphBlock', () => {
     )
     expect(screen.queryByText(/alert/)).toBeNull()
     expect(screen.queryByRole('link')).toBeNull()
-    expect(screen.getByText('tap')).toBeTruthy()
-    expect(screen.getByText('odd')).toBeTruthy()
+    // Pieces that look alike draw as one run of text.
+    expect(screen.getByText('tapodd')).toBeTruthy()
   })
 })
 
