@@ -67,6 +67,7 @@ describe('the stand-in sign-in provider', () => {
 
   it.each([
     ['an unknown provider', '/__provider__/twitter/accounts', 'GET', undefined, 404],
+    ['a provider named like an object property', '/__provider__/constructor/accounts', 'GET', undefined, 404],
     ['an unknown account', '/__provider__/google/token', 'POST', { uid: 'nobody' }, 404],
   ])('refuses %s', async (_name, path, method, body, status) => {
     const reply = await testClient(server.url).call(method, path, body)

@@ -17,7 +17,7 @@ export function createProviderRouter(db: Database) {
   router.use(express.json({ limit: '16kb' }))
 
   const accountsOf = (name: string) => {
-    const provider = PROVIDERS[name]
+    const provider = Object.hasOwn(PROVIDERS, name) ? PROVIDERS[name] : undefined
     return provider ? db.seed.socialAccounts.filter((account) => account.provider === provider) : undefined
   }
 
