@@ -148,6 +148,16 @@ describe('trip lengths', () => {
     },
   )
 
+  it.each([
+    ['a package named like an object property', { selected_package: 'constructor' }, 10_000],
+    ['a fractional party size', { total_people: 4.0001 }, PricingError],
+  ])('prices %s as a known package or not at all', (_case, extra, expected) => {
+    const answers = { travel_dates: 'specific', num_days: 2, ...extra }
+    const price = () => amountDue(answers, settings, [], bounds)
+    if (typeof expected === 'number') expect(price()).toBe(expected)
+    else expect(price).toThrow(expected)
+  })
+
   it('refuses a payment intent for a response whose length cannot be priced', async () => {
     const { api, id } = await signedInResponse()
     await api.post('/api/v2/onboarding/answers/', {

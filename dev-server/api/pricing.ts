@@ -54,7 +54,11 @@ export function amountDue(
   const groupFee = Math.max(0, people - 4) * 500
   const rushFee = answers.is_rushed === true && specific ? 2500 : 0
   const paymentType = answers.payment_type
-  const base = paymentType ? dayRate(settings, packageName, days) : (FIXED_DAY_PRICES[packageName] ?? 5000)
+  const base = paymentType
+    ? dayRate(settings, packageName, days)
+    : Object.hasOwn(FIXED_DAY_PRICES, packageName)
+      ? FIXED_DAY_PRICES[packageName]
+      : FIXED_DAY_PRICES.full
   const code = typeof answers.promotion_code === 'string' ? answers.promotion_code : ''
   const discount = promotions.find((promotion) => promotion.code === code)?.discount ?? 0
   const total = Math.max(0, (base + groupFee + rushFee) * days - discount)
