@@ -13,6 +13,10 @@ case "$kind" in
   release)
     out=dist
     # Whatever the calling shell holds, a release build is made without the test hooks.
+    if [ -n "${EXPO_PUBLIC_TEST_HOOKS:-}" ]; then
+      echo "export-web: EXPO_PUBLIC_TEST_HOOKS is ignored by the release build; the test build is" \
+        "\"npm run export:web:test\" (into dist-test/)" >&2
+    fi
     unset EXPO_PUBLIC_TEST_HOOKS
     ;;
   test)
