@@ -96,6 +96,21 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: featureIndexOnly }] },
   },
   {
+    // Thunks and screens dispatch the slices' action creators, which type each payload.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='dispatch'] > ObjectExpression.arguments",
+          message:
+            "Dispatch the slice's action creator (loginActions.fetchLogin(), ...), not an object literal.",
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'import/order': ['warn', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling'] }],
     },

@@ -6,19 +6,12 @@ import { navigateTo } from '@/foundation/navigation/navigate'
 import { appService, loginService, peloraAPI } from '@/foundation/services'
 import type { LoginCredentials, SocialAuthPayload, UpdateUserRequest } from '@/foundation/services/types'
 import {
-  FETCH_LOGIN,
-  FETCH_LOGIN_ERROR,
-  FETCH_LOGIN_SUCCESS,
-  FETCH_LOGOUT,
   LOGIN_ERRORS,
-  RESET_LOGIN_ERROR,
-  SET_LOGIN_FIELD,
-  UPDATE_ONBOARDING,
-  UPDATE_USER_SUCCESS,
   cleanHome,
   cleanOnboarding,
   type AppThunk,
   type LoginFieldName,
+  loginActions,
 } from '@/foundation/state'
 import { oneAtATime } from '@/foundation/inFlight'
 import { isRecord } from '@/foundation/values'
@@ -45,22 +38,22 @@ export const FACEBOOK_PROFILE_REQUEST = '/me?fields=id,email,name'
 const exclusive = oneAtATime<void>()
 
 export function setFieldValue(field: LoginFieldName, value: string) {
-  return { type: SET_LOGIN_FIELD, payload: { field, value } }
+  return loginActions.setLoginField({ field, value })
 }
 
 export function resetErrors() {
-  return { type: RESET_LOGIN_ERROR }
+  return loginActions.resetLoginError()
 }
 
 export function updateOnboarding() {
-  return { type: UPDATE_ONBOARDING }
+  return loginActions.updateOnboarding()
 }
 
 /** Ends a failed social sign-in: loading off, no message, the form as it was. */
 export function socialLoginError(provider: string, error?: unknown) {
   if (error === undefined) console.log(`Error login ${provider}`)
   else console.log(`Error login ${provider}`, (error as { data?: unknown } | null)?.data ?? error)
-  return { type: FETCH_LOGIN_ERROR, payload: { errors: [], fields: {} } }
+  return loginActions.fetchLoginError({ errors: [], fields: {} })
 }
 
 function hasToken(result: { session?: { token?: unknown } }): boolean {
@@ -75,33 +68,27 @@ async function runAuth(
   validate: boolean,
 ): Promise<void> {
   try {
-    dispatch({ type: FETCH_LOGIN })
+    dispatch(loginActions.fetchLogin())
     const result = await loginService.authenticate(credentials, validate)
     if (result.errors && result.errors.length > 0) {
-      dispatch({ type: FETCH_LOGIN_ERROR, payload: { errors: result.errors, fields: result.fields ?? {} } })
+      dispatch(loginActions.fetchLoginError({ errors: result.errors, fields: result.fields ?? {} }))
       return
     }
     // A reply that carries no session cannot log anybody in, whatever its status said.
     if (!hasToken(result) || !isRecord(result.user)) {
       const fields = 'fields' in result && isRecord(result.fields) ? result.fields : {}
-      dispatch({
-        type: FETCH_LOGIN_ERROR,
-        payload: { errors: [LOGIN_ERRORS.LOGIN_ERROR_FROM_SERVER], fields },
-      })
+      dispatch(loginActions.fetchLoginError({ errors: [LOGIN_ERRORS.LOGIN_ERROR_FROM_SERVER], fields }))
       return
     }
     analytics.track('login_login', { page_type: 'login', device: 'app', event: 'login' })
     dispatch(cleanHome())
-    dispatch({ type: FETCH_LOGIN_SUCCESS, payload: { user: result.user, token: result.session!.token } })
+    dispatch(loginActions.fetchLoginSuccess({ user: result.user, token: result.session!.token }))
     if (navigation) setTimeout(() => navigateTo('authLoading'), AFTER_LOGIN_DELAY_MS)
   } catch (error) {
     console.log('Error auth', error)
     // Nothing else may leave the form behind its loading overlay for good.
     if (getState().login.loading) {
-      dispatch({
-        type: FETCH_LOGIN_ERROR,
-        payload: { errors: [LOGIN_ERRORS.LOGIN_ERROR_FROM_SERVER], fields: {} },
-      })
+      dispatch(loginActions.fetchLoginError({ errors: [LOGIN_ERRORS.LOGIN_ERROR_FROM_SERVER], fields: {} }))
     }
   }
 }
@@ -132,7 +119,7 @@ async function completeSocial(
   }
   await dispatch(loginAccount(payload, false))
   // The questionnaire reports its own refusals; the log-in slice must not keep loading after them.
-  if (getState().login.loading) dispatch({ type: FETCH_LOGIN_ERROR, payload: { errors: [], fields: {} } })
+  if (getState().login.loading) dispatch(loginActions.fetchLoginError({ errors: [], fields: {} }))
 }
 
 /** Facebook sign-in; with `viaAuth` false the questionnaire's account step takes the result. */
@@ -140,7 +127,7 @@ export function authFacebook(navigation?: Navigator, viaAuth = true): AppThunk {
   return (dispatch, getState) =>
     exclusive(async () => {
       try {
-        dispatch({ type: FETCH_LOGIN })
+        dispatch(loginActions.fetchLogin())
         const outcome = await facebook.logInWithPermissions(FACEBOOK_PERMISSIONS)
         if (outcome.isCancelled) {
           dispatch(socialLoginError('facebook'))
@@ -210,7 +197,7 @@ export function logout(): AppThunk {
     dispatch(cleanHome())
     dispatch(cleanOnboarding())
     dispatch(resetSignupFields())
-    dispatch({ type: FETCH_LOGOUT })
+    dispatch(loginActions.fetchLogout())
     await Promise.all([chatLogout, cookiesCleared])
   }
 }
@@ -234,7 +221,7 @@ export function updateUser(data: Partial<UpdateUserRequest>): AppThunk<Promise<b
       // Replies can come back out of order: an older name never replaces a newer one already taken.
       if (sent > nameUpdateApplied) {
         nameUpdateApplied = sent
-        dispatch({ type: UPDATE_USER_SUCCESS, payload: { data: body } })
+        dispatch(loginActions.updateUserSuccess({ data: body }))
       }
       return true
     } catch (error) {

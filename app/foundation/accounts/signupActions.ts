@@ -3,36 +3,30 @@ import { oneAtATime } from '@/foundation/inFlight'
 import { loginService } from '@/foundation/services'
 import type { SignupForm } from '@/foundation/services/types'
 import {
-  FETCH_LOGIN_SUCCESS,
-  FETCH_SIGNUP,
-  FETCH_SIGNUP_ERROR,
-  FETCH_SIGNUP_SUCCESS,
   LOGIN_ERRORS,
-  RESET_SIGNUP_ERROR,
-  RESET_SIGNUP_FIELDS,
-  SET_SIGNUP_ERROR,
-  SET_SIGNUP_FIELD,
   type AppThunk,
   type SignupFieldName,
+  loginActions,
+  signupActions,
 } from '@/foundation/state'
 import { isRecord } from '@/foundation/values'
 
 type Dispatch = Parameters<AppThunk>[0]
 
 export function resetSignupFields() {
-  return { type: RESET_SIGNUP_FIELDS }
+  return signupActions.resetSignupFields()
 }
 
 export function setFieldValue(field: SignupFieldName, value: string) {
-  return { type: SET_SIGNUP_FIELD, payload: { field, value } }
+  return signupActions.setSignupField({ field, value })
 }
 
 export function setFieldError(field: SignupFieldName, value: boolean | null) {
-  return { type: SET_SIGNUP_ERROR, payload: { field, value } }
+  return signupActions.setSignupError({ field, value })
 }
 
 export function resetErrors() {
-  return { type: RESET_SIGNUP_ERROR }
+  return signupActions.resetSignupError()
 }
 
 /** The sign-up under way, shared by every press made while it runs. */
@@ -54,11 +48,11 @@ async function runSignup(dispatch: Dispatch, form: SignupForm): Promise<boolean>
   let ended = false
   const fail = (errors: string[]) => {
     ended = true
-    dispatch({ type: FETCH_SIGNUP_ERROR, payload: { errors } })
+    dispatch(signupActions.fetchSignupError({ errors }))
     return false
   }
   try {
-    dispatch({ type: FETCH_SIGNUP })
+    dispatch(signupActions.fetchSignup())
     const result = await loginService.signup(form)
     if (result.errors && result.errors.length > 0) return fail(result.errors)
     const token = result.session?.token
@@ -67,8 +61,8 @@ async function runSignup(dispatch: Dispatch, form: SignupForm): Promise<boolean>
       return fail([LOGIN_ERRORS.LOGIN_ERROR_FROM_SERVER])
     }
     ended = true
-    dispatch({ type: FETCH_SIGNUP_SUCCESS })
-    dispatch({ type: FETCH_LOGIN_SUCCESS, payload: { user, token } })
+    dispatch(signupActions.fetchSignupSuccess())
+    dispatch(loginActions.fetchLoginSuccess({ user, token }))
     return true
   } catch (error) {
     console.log('Error', error)

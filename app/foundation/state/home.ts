@@ -4,6 +4,7 @@ import { instantOf } from '@/foundation/dates'
 import { isRecord } from '@/foundation/values'
 
 import { deepFreeze } from './immutable'
+import { sliceActions } from './sliceActions'
 import type { ItinerarySummary, LocalAttachment, LocalImage, SampleDestination, UserProfile } from './records'
 import type { AppThunk } from './types'
 
@@ -117,6 +118,35 @@ export type HomeAction =
   | { type: typeof SET_PINNED_SAMPLE; payload: boolean }
   | { type: typeof SET_DISMISS_NOTIFICATIONS; payload: boolean }
 
+const homeSlice = sliceActions<HomeAction>()({
+  fetchProfile: FETCH_PROFILE,
+  fetchProfileSuccess: FETCH_PROFILE_SUCCESS,
+  fetchProfileError: FETCH_PROFILE_ERROR,
+  setOwnerItinerary: SET_OWNER_ITINERAY,
+  openItinerary: OPEN_ITINERARY,
+  setItinerary: SET_ITINERARY,
+  saveOfflineItinerary: SAVE_OFFLINE_ITINERARY,
+  saveOfflineItinerarySuccess: SAVE_OFFLINE_ITINERARY_SUCCESS,
+  saveOfflineItineraryError: SAVE_OFFLINE_ITINERARY_ERROR,
+  writeImageSuccess: WRITE_IMAGE_SUCCESS,
+  writeAttachmentSuccess: WRITE_ATTACHMENT_SUCCESS,
+  clearHomeLoaded: CLEAR_HOME_LOADED,
+  updateBlacklist: UPDATE_BLACKLIST,
+  setOfflineVersion: SET_OFFLINE_VERSION,
+  cleanHome: CLEAN_HOME,
+  updateFlyerIdSuccess: UPDATE_FLYER_ID_SUCCESS,
+  selectedPlacesHome: SELECTED_PLACES_HOME,
+  cleanSelectedPlacesHome: CLEAN_SELECTED_PLACES_HOME,
+  getSampleDestinations: GET_SAMPLE_DESTINATIONS,
+  getSampleDestinationsSuccess: GET_SAMPLE_DESTINATIONS_SUCCESS,
+  setEmailSubscribed: SET_EMAIL_SUBSCRIBED,
+  setPinnedSample: SET_PINNED_SAMPLE,
+  setDismissNotifications: SET_DISMISS_NOTIFICATIONS,
+})
+
+/** The `home` slice's action creators. */
+export const homeActions = homeSlice.creators
+
 const DAY_MS = 86_400_000
 
 /** Stable split of a list into the entries that pass and the rest, passing ones first. */
@@ -158,8 +188,8 @@ function appendOnce(list: string[] | undefined, slug: string): string[] {
   return current.includes(slug) ? current : [...current, slug]
 }
 
-export function homeReducer(state: HomeState = initialHomeState, incoming: UnknownAction): HomeState {
-  const action = incoming as HomeAction
+export function homeReducer(state: HomeState = initialHomeState, action: UnknownAction): HomeState {
+  if (!homeSlice.owns(action)) return state
   switch (action.type) {
     case FETCH_PROFILE:
       return { ...state, loading: true, loadingOffline: false, blackList: state.blackList ?? [] }
@@ -270,7 +300,7 @@ export function homeReducer(state: HomeState = initialHomeState, incoming: Unkno
 /** Empties Home's slice at log-in and log-out, keeping only the sample request in progress. */
 export function cleanHome(): AppThunk<void> {
   return (dispatch) => {
-    dispatch({ type: CLEAN_HOME })
-    dispatch({ type: CLEAR_HOME_LOADED })
+    dispatch(homeActions.cleanHome())
+    dispatch(homeActions.clearHomeLoaded())
   }
 }

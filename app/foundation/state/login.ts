@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit'
 import { isRecord } from '@/foundation/values'
 
 import { deepFreeze } from './immutable'
+import { sliceActions } from './sliceActions'
 import type { FormField, SessionUser } from './records'
 
 export const FETCH_LOGIN = 'FETCH_LOGIN'
@@ -75,6 +76,20 @@ export type LoginAction =
   | { type: typeof UPDATE_ONBOARDING }
   | { type: typeof UPDATE_USER_SUCCESS; payload: { data: { name?: string; last_name?: string } } }
 
+const loginSlice = sliceActions<LoginAction>()({
+  fetchLogin: FETCH_LOGIN,
+  fetchLoginSuccess: FETCH_LOGIN_SUCCESS,
+  fetchLoginError: FETCH_LOGIN_ERROR,
+  setLoginField: SET_LOGIN_FIELD,
+  resetLoginError: RESET_LOGIN_ERROR,
+  fetchLogout: FETCH_LOGOUT,
+  updateOnboarding: UPDATE_ONBOARDING,
+  updateUserSuccess: UPDATE_USER_SUCCESS,
+})
+
+/** The `login` slice's action creators. */
+export const loginActions = loginSlice.creators
+
 /** The fields whose error flag a fresh log-in attempt clears; the forgotten-password e-mail keeps its own. */
 const resetOnRetry: LoginFieldName[] = ['email', 'password', 'newPassword', 'confirmPassword']
 
@@ -84,8 +99,8 @@ export function isLoggedIn(login: Pick<LoginState, 'user'> | undefined): boolean
   return typeof token === 'string' && token !== ''
 }
 
-export function loginReducer(state: LoginState = initialLoginState, incoming: UnknownAction): LoginState {
-  const action = incoming as LoginAction
+export function loginReducer(state: LoginState = initialLoginState, action: UnknownAction): LoginState {
+  if (!loginSlice.owns(action)) return state
   switch (action.type) {
     case FETCH_LOGIN:
       return { ...state, loading: true }

@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit'
 import { isRecord } from '@/foundation/values'
 
 import { deepFreeze } from './immutable'
+import { sliceActions } from './sliceActions'
 import type { Quiz, QuizCategory, QuizStep, ResponseForm } from './records'
 import type { AppThunk } from './types'
 
@@ -77,13 +78,35 @@ export type OnboardingAction =
   | { type: typeof SET_RESPONSE_FORM; payload: ResponseForm }
   | { type: typeof SET_USER_ID; payload: number | string | null }
   | { type: typeof UPDATE_RESPONSE; payload: { value: unknown; fieldName: string; block_id?: unknown } }
-  | { type: typeof SET_QUIZ; payload: Quiz }
+  | { type: typeof SET_QUIZ; payload: Quiz | null }
   | { type: typeof SET_CATEGORY_INDEX; payload: number }
   | { type: typeof SET_STEP_INDEX; payload: number }
   | { type: typeof CLEAN_ONBOARDING }
   | { type: typeof CLEAN_ONBOARDING_SUCCESS }
   | { type: typeof SET_ANSWER_UNSYNCED; payload: { fieldName: string } }
   | { type: typeof SET_ANSWER_SYNCED; payload: { fieldName: string } }
+
+const onboardingSlice = sliceActions<OnboardingAction>()({
+  fetchForm: FETCH_FORM,
+  fetchFormError: FETCH_FORM_ERROR,
+  fetchFormCleanError: FETCH_FORM_CLEAN_ERROR,
+  setFurthestStep: SET_FURTHEST_STEP,
+  setOpenedQuizId: SET_OPENEND_QUIZ_ID,
+  setResponseId: SET_RESPONSE_ID,
+  setResponseForm: SET_RESPONSE_FORM,
+  setUserId: SET_USER_ID,
+  updateResponse: UPDATE_RESPONSE,
+  setQuiz: SET_QUIZ,
+  setCategoryIndex: SET_CATEGORY_INDEX,
+  setStepIndex: SET_STEP_INDEX,
+  cleanOnboarding: CLEAN_ONBOARDING,
+  cleanOnboardingSuccess: CLEAN_ONBOARDING_SUCCESS,
+  setAnswerUnsynced: SET_ANSWER_UNSYNCED,
+  setAnswerSynced: SET_ANSWER_SYNCED,
+})
+
+/** The `onboarding` slice's action creators. */
+export const onboardingActions = onboardingSlice.creators
 
 /** The position text of a category and step. */
 export function positionText(categoryIndex: number, stepIndex: number): QuestionnairePosition {
@@ -100,9 +123,9 @@ export function parsePosition(text: unknown): { categoryIndex: number; stepIndex
 
 export function onboardingReducer(
   state: OnboardingState = initialOnboardingState,
-  incoming: UnknownAction,
+  action: UnknownAction,
 ): OnboardingState {
-  const action = incoming as OnboardingAction
+  if (!onboardingSlice.owns(action)) return state
   switch (action.type) {
     case FETCH_FORM:
       return { ...state, loading: true }
@@ -176,7 +199,7 @@ export function onboardingReducer(
 /** Ends the questionnaire: the `onboarding` slice returns to its initial value. */
 export function cleanOnboarding(): AppThunk<void> {
   return (dispatch) => {
-    dispatch({ type: CLEAN_ONBOARDING })
-    dispatch({ type: CLEAN_ONBOARDING_SUCCESS })
+    dispatch(onboardingActions.cleanOnboarding())
+    dispatch(onboardingActions.cleanOnboardingSuccess())
   }
 }

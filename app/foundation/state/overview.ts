@@ -4,6 +4,7 @@ import { formatLocalDateTime } from '@/foundation/dates'
 import { isRecord } from '@/foundation/values'
 
 import { deepFreeze } from './immutable'
+import { sliceActions } from './sliceActions'
 import type { CityTips, DestinationSegment, ItineraryEntry, TravelTimes } from './records'
 
 export const FETCH_OVERVIEW = 'FETCH_OVERVIEW'
@@ -55,13 +56,30 @@ export type OverviewAction =
   | { type: typeof FETCH_OVERVIEW_SUCCESS; payload: OverviewStore }
   | { type: typeof FETCH_OVERVIEW_ERROR; payload?: unknown }
   | { type: typeof SET_DISTANCES }
-  | { type: typeof SET_DISTANCES_SUCCESS; payload: { distances: Record<string, TravelTimes>; id: string } }
+  | { type: typeof SET_DISTANCES_SUCCESS; payload: { distances?: Record<string, TravelTimes>; id: string } }
   | { type: typeof SET_DISTANCES_ERROR; payload?: unknown }
-  | { type: typeof TOGGLE_ITINERARY_BOOKMARK }
+  | { type: typeof TOGGLE_ITINERARY_BOOKMARK; payload: { favoritable_id: number; type: string } }
   | { type: typeof TOGGLE_ITINERARY_BOOKMARK_ERROR; payload?: unknown }
   | { type: typeof SET_CURRENT_DAY; payload: { day: number } }
   | { type: typeof SET_CURRENT_FILTER; payload: { filter: string } }
   | { type: typeof SET_EXTRA_FILTER; payload: { filter: string } }
+
+const overviewSlice = sliceActions<OverviewAction>()({
+  fetchOverview: FETCH_OVERVIEW,
+  fetchOverviewSuccess: FETCH_OVERVIEW_SUCCESS,
+  fetchOverviewError: FETCH_OVERVIEW_ERROR,
+  setDistances: SET_DISTANCES,
+  setDistancesSuccess: SET_DISTANCES_SUCCESS,
+  setDistancesError: SET_DISTANCES_ERROR,
+  toggleItineraryBookmark: TOGGLE_ITINERARY_BOOKMARK,
+  toggleItineraryBookmarkError: TOGGLE_ITINERARY_BOOKMARK_ERROR,
+  setCurrentDay: SET_CURRENT_DAY,
+  setCurrentFilter: SET_CURRENT_FILTER,
+  setExtraFilter: SET_EXTRA_FILTER,
+})
+
+/** The `overview` slice's action creators. */
+export const overviewActions = overviewSlice.creators
 
 /**
  * The entry after one store of an overview or detailed view. A store of the overview keeps the
@@ -91,9 +109,9 @@ export function storeInEntry(
 
 export function overviewReducer(
   state: OverviewState = initialOverviewState,
-  incoming: UnknownAction,
+  action: UnknownAction,
 ): OverviewState {
-  const action = incoming as OverviewAction
+  if (!overviewSlice.owns(action)) return state
   switch (action.type) {
     case FETCH_OVERVIEW:
       return { ...state, loading: Boolean(action.payload?.loading) }

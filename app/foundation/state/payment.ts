@@ -3,6 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit'
 import { isRecord } from '@/foundation/values'
 
 import { deepFreeze } from './immutable'
+import { sliceActions } from './sliceActions'
 import { FETCH_LOGIN_SUCCESS, FETCH_LOGOUT } from './login'
 import type { CreatedCard, CustomerCard, NewCard } from './records'
 
@@ -55,6 +56,23 @@ export type PaymentAction =
   | { type: typeof ADD_NEW_CUSTOMER_CARD; payload: CreatedCard }
   | { type: typeof CLEAN_PAYMENT }
 
+const paymentSlice = sliceActions<PaymentAction>()({
+  submitPelora: SUBMIT_PELORA,
+  submitPeloraSuccess: SUBMIT_PELORA_SUCCESS,
+  submitPeloraError: SUBMIT_PELORA_ERROR,
+  setUseNewCard: SET_USE_NEW_CARD,
+  fetchCustomerCards: FETCH_CUSTOMER_CARDS,
+  setCustomerCards: SET_CUSTOMER_CARDS,
+  setCardsAvailable: SET_CARDS_AVAILABLE,
+  setSelectedCard: SET_SELECTED_CARD,
+  setNewCardValue: SET_NEW_CARD_VALUE,
+  addNewCustomerCard: ADD_NEW_CUSTOMER_CARD,
+  cleanPayment: CLEAN_PAYMENT,
+})
+
+/** The `payment` slice's action creators. */
+export const paymentActions = paymentSlice.creators
+
 /** Returns the `payment` slice to its initial value. */
 export function resetPayment(): PaymentAction {
   return { type: CLEAN_PAYMENT }
@@ -94,9 +112,11 @@ function errorText(error: unknown): string {
 
 export function paymentReducer(
   state: PaymentState = initialPaymentState,
-  incoming: UnknownAction,
+  action: UnknownAction,
 ): PaymentState {
-  const action = incoming as PaymentAction | { type: typeof FETCH_LOGIN_SUCCESS | typeof FETCH_LOGOUT }
+  // A new session, or none, must not list or send another account's saved cards.
+  if (action.type === FETCH_LOGIN_SUCCESS || action.type === FETCH_LOGOUT) return initialPaymentState
+  if (!paymentSlice.owns(action)) return state
   switch (action.type) {
     case SUBMIT_PELORA:
       return { ...state, loading: true }
@@ -120,10 +140,6 @@ export function paymentReducer(
       if (!isRecord(action.payload)) return state
       return { ...state, customerCards: [...(state.customerCards ?? []), customerCardFrom(action.payload)] }
     case CLEAN_PAYMENT:
-      return initialPaymentState
-    // A new session, or none, must not list or send another account's saved cards.
-    case FETCH_LOGIN_SUCCESS:
-    case FETCH_LOGOUT:
       return initialPaymentState
     default:
       return state

@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit'
 
 import { deepFreeze } from './immutable'
+import { sliceActions } from './sliceActions'
 import type { FormField } from './records'
 
 export const FETCH_SIGNUP = 'FETCH_SIGNUP'
@@ -45,11 +46,24 @@ export type SignupAction =
   | { type: typeof RESET_SIGNUP_ERROR }
   | { type: typeof RESET_SIGNUP_FIELDS }
 
+const signupSlice = sliceActions<SignupAction>()({
+  fetchSignup: FETCH_SIGNUP,
+  fetchSignupSuccess: FETCH_SIGNUP_SUCCESS,
+  fetchSignupError: FETCH_SIGNUP_ERROR,
+  setSignupError: SET_SIGNUP_ERROR,
+  setSignupField: SET_SIGNUP_FIELD,
+  resetSignupError: RESET_SIGNUP_ERROR,
+  resetSignupFields: RESET_SIGNUP_FIELDS,
+})
+
+/** The `signup` slice's action creators. */
+export const signupActions = signupSlice.creators
+
 /** The names are not checked again on a retry, so only these flags are cleared. */
 const resetOnRetry: SignupFieldName[] = ['email', 'password']
 
-export function signupReducer(state: SignupState = initialSignupState, incoming: UnknownAction): SignupState {
-  const action = incoming as SignupAction
+export function signupReducer(state: SignupState = initialSignupState, action: UnknownAction): SignupState {
+  if (!signupSlice.owns(action)) return state
   switch (action.type) {
     case FETCH_SIGNUP:
       return { ...state, loading: true }

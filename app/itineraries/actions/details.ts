@@ -1,4 +1,4 @@
-import { FETCH_OVERVIEW_SUCCESS, type AppThunk } from '@/foundation/state'
+import { type AppThunk, overviewActions } from '@/foundation/state'
 import type {
   CityTips,
   DestinationSegment,
@@ -37,9 +37,8 @@ export function storeOverviewDetails(slug: string, calls: DetailsCalls): AppThun
       const tipsReply = await calls.getCityTips(ids)
       if (isRecord(tipsReply.data)) tips = tipsReply.data
     }
-    dispatch({
-      type: FETCH_OVERVIEW_SUCCESS,
-      payload: { data: details, type: 'details', id: slug, destinations, tips },
-    })
+    dispatch(
+      overviewActions.fetchOverviewSuccess({ data: details, type: 'details', id: slug, destinations, tips }),
+    )
   }
 }

@@ -7,25 +7,7 @@
 import { Platform } from 'react-native'
 
 import { appService } from '@/foundation/services'
-import {
-  CLEAN_SELECTED_PLACES_HOME,
-  FETCH_PROFILE,
-  FETCH_PROFILE_ERROR,
-  FETCH_PROFILE_SUCCESS,
-  GET_SAMPLE_DESTINATIONS,
-  GET_SAMPLE_DESTINATIONS_SUCCESS,
-  OPEN_ITINERARY,
-  SELECTED_PLACES_HOME,
-  SET_DISMISS_NOTIFICATIONS,
-  SET_EMAIL_SUBSCRIBED,
-  SET_ITINERARY,
-  SET_OFFLINE_VERSION,
-  SET_OWNER_ITINERAY,
-  SET_PINNED_SAMPLE,
-  UPDATE_BLACKLIST,
-  UPDATE_FLYER_ID_SUCCESS,
-  type AppThunk,
-} from '@/foundation/state'
+import { type AppThunk, homeActions } from '@/foundation/state'
 import type { UserProfile } from '@/foundation/services/records'
 import { isRecord } from '@/foundation/values'
 import { analytics } from '@/platform/analytics'
@@ -72,19 +54,22 @@ function identify(profile: UserProfile): void {
 /** Loads the traveller's profile; the reducer orders and filters its itineraries into Home's list. */
 export function getProfile(): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: FETCH_PROFILE })
+    dispatch(homeActions.fetchProfile())
     try {
       const reply = await appService.getProfile()
       const profile = reply.data
       if (!isRecord(profile)) throw new Error('Unreadable profile')
       identify(profile)
       if (!Array.isArray(profile.itineraries)) throw new Error('The profile has no itinerary list')
-      dispatch({
-        type: FETCH_PROFILE_SUCCESS,
-        payload: { itineraries: profile.itineraries, profile, promotion_code: profile.promotion_code },
-      })
+      dispatch(
+        homeActions.fetchProfileSuccess({
+          itineraries: profile.itineraries,
+          profile,
+          promotion_code: profile.promotion_code,
+        }),
+      )
     } catch (error) {
-      dispatch({ type: FETCH_PROFILE_ERROR, payload: { error } })
+      dispatch(homeActions.fetchProfileError({ error }))
     }
   }
 }
@@ -92,12 +77,12 @@ export function getProfile(): AppThunk {
 /** Loads the destinations offered for sample itineraries; a failed load keeps the earlier list. */
 export function getSampleDestinations(): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: GET_SAMPLE_DESTINATIONS })
+    dispatch(homeActions.getSampleDestinations())
     try {
       const reply = await appService.getSampleDestinations()
       const destinations =
         Array.isArray(reply.data) && reply.data.length > 0 ? reply.data.filter(isRecord) : []
-      dispatch({ type: GET_SAMPLE_DESTINATIONS_SUCCESS, payload: { destinations } })
+      dispatch(homeActions.getSampleDestinationsSuccess({ destinations }))
     } catch {
       // Nothing changes: Home goes on offering the samples it had.
     }
@@ -109,7 +94,7 @@ export function updateFlyerId(): AppThunk {
   return async (dispatch) => {
     try {
       const id = await attribution.getAttributionId()
-      if (typeof id === 'string' && id !== '') dispatch({ type: UPDATE_FLYER_ID_SUCCESS, payload: { id } })
+      if (typeof id === 'string' && id !== '') dispatch(homeActions.updateFlyerIdSuccess({ id }))
     } catch {
       // The id is a nice-to-have; without it nothing else changes.
     }
@@ -117,17 +102,15 @@ export function updateFlyerId(): AppThunk {
 }
 
 /** Marks an itinerary of the traveller's list as the one being viewed. */
-export const openItinerary = (slug: string) => ({ type: OPEN_ITINERARY, payload: { itineraryId: slug } })
+export const openItinerary = (slug: string) => homeActions.openItinerary({ itineraryId: slug })
 
 /** Marks an itinerary outside the traveller's list (a sample, say) as the one being viewed. */
-export const setItinerary = (slug: string) => ({ type: SET_ITINERARY, payload: { itineraryId: slug } })
+export const setItinerary = (slug: string) => homeActions.setItinerary({ itineraryId: slug })
 
-export const setIsOwner = (isOwner: boolean) => ({ type: SET_OWNER_ITINERAY, payload: { isOwner } })
+export const setIsOwner = (isOwner: boolean) => homeActions.setOwnerItinerary({ isOwner })
 
-export const setOfflineVersion = (isOfflineVersion: boolean) => ({
-  type: SET_OFFLINE_VERSION,
-  payload: { isOfflineVersion },
-})
+export const setOfflineVersion = (isOfflineVersion: boolean) =>
+  homeActions.setOfflineVersion({ isOfflineVersion })
 
 /** Removes a sample from Home for good. */
 export function updateBlackList(slug: string): AppThunk<void> {
@@ -139,26 +122,20 @@ export function updateBlackList(slug: string): AppThunk<void> {
         event: 'click_remove_sample',
       }),
     )
-    dispatch({ type: UPDATE_BLACKLIST, payload: { itineraryId: slug } })
+    dispatch(homeActions.updateBlacklist({ itineraryId: slug }))
   }
 }
 
 /** The places chosen in the sample request flow. */
-export const setSampleItinerary = (places: unknown[]) => ({ type: SELECTED_PLACES_HOME, payload: places })
+export const setSampleItinerary = (places: unknown[]) => homeActions.selectedPlacesHome(places)
 
-export const clearSampleItinerary = () => ({ type: CLEAN_SELECTED_PLACES_HOME })
+export const clearSampleItinerary = () => homeActions.cleanSelectedPlacesHome()
 
-export const setEmailSubscribed = (subscribed: boolean) => ({
-  type: SET_EMAIL_SUBSCRIBED,
-  payload: subscribed,
-})
+export const setEmailSubscribed = (subscribed: boolean) => homeActions.setEmailSubscribed(subscribed)
 
-export const setPinnedSample = (pinned: boolean) => ({ type: SET_PINNED_SAMPLE, payload: pinned })
+export const setPinnedSample = (pinned: boolean) => homeActions.setPinnedSample(pinned)
 
-export const setDismissNotifications = (dismissed: boolean) => ({
-  type: SET_DISMISS_NOTIFICATIONS,
-  payload: dismissed,
-})
+export const setDismissNotifications = (dismissed: boolean) => homeActions.setDismissNotifications(dismissed)
 
 // The reset at log-in and log-out sits beside Home's slice; offered here with Home's other actions.
 export { cleanHome } from '@/foundation/state'

@@ -6,20 +6,7 @@ import { Platform } from 'react-native'
 
 import { appService } from '@/foundation/services'
 import type { BookmarkBody } from '@/foundation/services/types'
-import {
-  FETCH_OVERVIEW,
-  FETCH_OVERVIEW_ERROR,
-  FETCH_OVERVIEW_SUCCESS,
-  SET_CURRENT_DAY,
-  SET_CURRENT_FILTER,
-  SET_DISTANCES,
-  SET_DISTANCES_ERROR,
-  SET_DISTANCES_SUCCESS,
-  SET_EXTRA_FILTER,
-  TOGGLE_ITINERARY_BOOKMARK,
-  TOGGLE_ITINERARY_BOOKMARK_ERROR,
-  type AppThunk,
-} from '@/foundation/state'
+import { type AppThunk, overviewActions } from '@/foundation/state'
 import type { ItineraryOverview } from '@/foundation/services/records'
 import { isRecord } from '@/foundation/values'
 import { crashReporter } from '@/platform/crashReporter'
@@ -50,19 +37,19 @@ function readableBody<T>(data: unknown, what: string): T {
   return data as T
 }
 
-export const setCurrentDay = (day: number) => ({ type: SET_CURRENT_DAY, payload: { day } })
+export const setCurrentDay = (day: number) => overviewActions.setCurrentDay({ day })
 
-export const setCurrentFilter = (filter: ViewerFilter) => ({ type: SET_CURRENT_FILTER, payload: { filter } })
+export const setCurrentFilter = (filter: ViewerFilter) => overviewActions.setCurrentFilter({ filter })
 
-export const setExtraFilter = (filter: string) => ({ type: SET_EXTRA_FILTER, payload: { filter } })
+export const setExtraFilter = (filter: string) => overviewActions.setExtraFilter({ filter })
 
 /** Shows the saved copy: a short loading state, then the stored entry as it is. */
 export function getOfflineOverview(): AppThunk<Promise<void>> {
   return (dispatch) => {
-    dispatch({ type: FETCH_OVERVIEW, payload: { loading: true } })
+    dispatch(overviewActions.fetchOverview({ loading: true }))
     return new Promise((resolve) => {
       setTimeout(() => {
-        dispatch({ type: FETCH_OVERVIEW, payload: { loading: false } })
+        dispatch(overviewActions.fetchOverview({ loading: false }))
         resolve()
       }, OFFLINE_LOADING_MS)
     })
@@ -75,17 +62,17 @@ export function getOfflineOverview(): AppThunk<Promise<void>> {
  */
 export function getOverview(slug: string, loading: boolean): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: FETCH_OVERVIEW, payload: { loading } })
+    dispatch(overviewActions.fetchOverview({ loading }))
     let overview: ItineraryOverview
     try {
       const reply = await appService.getOverview(slug)
       overview = readableBody<ItineraryOverview>(reply.data, 'overview')
     } catch (error) {
-      dispatch({ type: FETCH_OVERVIEW_ERROR, payload: { error } })
+      dispatch(overviewActions.fetchOverviewError({ error }))
       reportFailure('getOverview', error)
       return
     }
-    dispatch({ type: FETCH_OVERVIEW_SUCCESS, payload: { data: overview, type: 'data', id: slug } })
+    dispatch(overviewActions.fetchOverviewSuccess({ data: overview, type: 'data', id: slug }))
     void dispatch(getOverviewDetails(slug, loading))
   }
 }
@@ -96,11 +83,11 @@ export function getOverview(slug: string, loading: boolean): AppThunk {
  */
 export function getOverviewDetails(slug: string, loading: boolean): AppThunk {
   return async (dispatch, getState) => {
-    dispatch({ type: FETCH_OVERVIEW, payload: { loading } })
+    dispatch(overviewActions.fetchOverview({ loading }))
     try {
       await dispatch(storeOverviewDetails(slug, appService))
     } catch (error) {
-      dispatch({ type: FETCH_OVERVIEW_ERROR, payload: { error } })
+      dispatch(overviewActions.fetchOverviewError({ error }))
       reportFailure('getOverviewDetails', error)
     }
   }
@@ -113,7 +100,7 @@ export function getOverviewDetails(slug: string, loading: boolean): AppThunk {
 export function toggleBookmark(itemId: number, mode: 'add' | string): AppThunk {
   return async (dispatch, getState) => {
     if (getState().overview.loadingBookmark) return
-    dispatch({ type: TOGGLE_ITINERARY_BOOKMARK, payload: { favoritable_id: itemId, type: mode } })
+    dispatch(overviewActions.toggleItineraryBookmark({ favoritable_id: itemId, type: mode }))
     try {
       const slug = getState().home.itinerary?.slug
       if (typeof slug !== 'string' || slug === '') throw new Error('No itinerary is being viewed')
@@ -126,18 +113,17 @@ export function toggleBookmark(itemId: number, mode: 'add' | string): AppThunk {
       const details = readableBody<Record<string, unknown>>(reply.data, 'detailed view')
       // Only the details change: the segments and tips stay those already stored.
       const entry = getState().overview.itineraries[slug]
-      dispatch({
-        type: FETCH_OVERVIEW_SUCCESS,
-        payload: {
+      dispatch(
+        overviewActions.fetchOverviewSuccess({
           data: details,
           type: 'details',
           id: slug,
           destinations: entry?.destinations ?? [],
           tips: entry?.tips ?? {},
-        },
-      })
+        }),
+      )
     } catch (error) {
-      dispatch({ type: TOGGLE_ITINERARY_BOOKMARK_ERROR, payload: { errors: error } })
+      dispatch(overviewActions.toggleItineraryBookmarkError({ errors: error }))
       reportFailure('toggleBookmark', error)
     }
   }
@@ -149,17 +135,17 @@ export function toggleBookmark(itemId: number, mode: 'add' | string): AppThunk {
  */
 export function getDistancesData(slug: string): AppThunk {
   return async (dispatch) => {
-    dispatch({ type: SET_DISTANCES })
+    dispatch(overviewActions.setDistances())
     try {
       const reply = await appService.getDistances(slug)
       if (reply.status === 200) {
         const distances = isRecord(reply.data) ? reply.data.distances : undefined
-        dispatch({ type: SET_DISTANCES_SUCCESS, payload: { distances, id: slug } })
+        dispatch(overviewActions.setDistancesSuccess({ distances, id: slug }))
       } else {
-        dispatch({ type: SET_DISTANCES_ERROR, payload: { status: reply.status } })
+        dispatch(overviewActions.setDistancesError({ status: reply.status }))
       }
     } catch (error) {
-      dispatch({ type: SET_DISTANCES_ERROR, payload: { error } })
+      dispatch(overviewActions.setDistancesError({ error }))
       reportFailure('getDistancesData', error)
     }
   }

@@ -1,5 +1,5 @@
 /** The ticket-file step of an offline save: each reservation's attachments downloaded and written. */
-import { WRITE_ATTACHMENT_SUCCESS, type LocalAttachment } from '@/foundation/state'
+import { type LocalAttachment, homeActions } from '@/foundation/state'
 import type { DownloadReply } from '@/platform/downloader/types'
 import { isRecord, isWebAddress } from '@/foundation/values'
 
@@ -53,7 +53,7 @@ export async function saveAttachments(run: SaveRun, reservations: unknown[]) {
           .map((file, position) => file ?? before.get(position) ?? null)
           .filter((f): f is LocalAttachment => f !== null)
         run.stored.attachments += files.length
-        run.dispatch({ type: WRITE_ATTACHMENT_SUCCESS, payload: { key, attachments: files } })
+        run.dispatch(homeActions.writeAttachmentSuccess({ key, attachments: files }))
       }
     }
   })

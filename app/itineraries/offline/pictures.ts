@@ -1,5 +1,5 @@
 /** The picture step of an offline save: the cover and every visit's pictures, downloaded and written. */
-import { WRITE_IMAGE_SUCCESS } from '@/foundation/state'
+import { homeActions } from '@/foundation/state'
 import type { ItineraryOverview } from '@/foundation/services/records'
 import type { DownloadReply } from '@/platform/downloader/types'
 import { isRecord, isWebAddress } from '@/foundation/values'
@@ -114,10 +114,13 @@ export async function savePictures(run: SaveRun, requests: PictureRequest[]) {
         contentTypeOfExtension(picture.extension),
       )
       run.stored.pictures++
-      run.dispatch({
-        type: WRITE_IMAGE_SUCCESS,
-        payload: { key: request.key, type: request.type, image: { title: request.title, localPath: path } },
-      })
+      run.dispatch(
+        homeActions.writeImageSuccess({
+          key: request.key,
+          type: request.type,
+          image: { title: request.title, localPath: path },
+        }),
+      )
     } catch (error) {
       deps.report('writeImages', error)
       skip(message(error))

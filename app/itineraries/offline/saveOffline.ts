@@ -8,14 +8,7 @@
  * is only reported when the entry and every file it needs were stored. A file the server does not
  * have is listed apart and does not fail the save by itself.
  */
-import {
-  FETCH_OVERVIEW_ERROR,
-  FETCH_OVERVIEW_SUCCESS,
-  SAVE_OFFLINE_ITINERARY,
-  SAVE_OFFLINE_ITINERARY_ERROR,
-  SAVE_OFFLINE_ITINERARY_SUCCESS,
-  type AppThunk,
-} from '@/foundation/state'
+import { type AppThunk, homeActions, overviewActions } from '@/foundation/state'
 import { storeOverviewDetails } from '@/itineraries/actions/details'
 import type { ItineraryOverview } from '@/foundation/services/records'
 import { isRecord } from '@/foundation/values'
@@ -58,7 +51,7 @@ export function createSaveOfflineItinerary(deps: OfflineSaveDeps) {
         clock = now
       }
 
-      dispatch({ type: SAVE_OFFLINE_ITINERARY })
+      dispatch(homeActions.saveOfflineItinerary())
       let overviewStored = false
       try {
         const reply = await appService.getOverview(slug)
@@ -67,11 +60,11 @@ export function createSaveOfflineItinerary(deps: OfflineSaveDeps) {
             part: 'overview',
             reason: reply.status !== 200 ? `status ${reply.status}` : 'unreadable overview',
           })
-          dispatch({ type: SAVE_OFFLINE_ITINERARY_ERROR })
+          dispatch(homeActions.saveOfflineItineraryError())
           return result(false)
         }
         const overview = reply.data as ItineraryOverview
-        dispatch({ type: FETCH_OVERVIEW_SUCCESS, payload: { data: overview, type: 'data', id: slug } })
+        dispatch(overviewActions.fetchOverviewSuccess({ data: overview, type: 'data', id: slug }))
         overviewStored = true
         lap('overview')
 
@@ -88,13 +81,13 @@ export function createSaveOfflineItinerary(deps: OfflineSaveDeps) {
         lap('details')
 
         const filesStored = !failed.some((f) => f.part === 'attachment' || f.part === 'picture')
-        if (filesStored) dispatch({ type: SAVE_OFFLINE_ITINERARY_SUCCESS, payload: { itineraryId: slug } })
-        else dispatch({ type: SAVE_OFFLINE_ITINERARY_ERROR })
+        if (filesStored) dispatch(homeActions.saveOfflineItinerarySuccess({ itineraryId: slug }))
+        else dispatch(homeActions.saveOfflineItineraryError())
         return result(filesStored)
       } catch (error) {
         failed.push({ part: overviewStored ? 'details' : 'overview', reason: message(error) })
-        dispatch({ type: SAVE_OFFLINE_ITINERARY_ERROR })
-        if (overviewStored) dispatch({ type: FETCH_OVERVIEW_ERROR, payload: { error } })
+        dispatch(homeActions.saveOfflineItineraryError())
+        if (overviewStored) dispatch(overviewActions.fetchOverviewError({ error }))
         deps.report('saveOfflineItinerary', error)
         return result(false)
       }

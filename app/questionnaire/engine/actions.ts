@@ -19,27 +19,14 @@ import {
 import type { LoginCredentials, LoginOutcome, SignupForm } from '@/foundation/services/types'
 import {
   cleanHome,
-  FETCH_FORM,
-  FETCH_FORM_CLEAN_ERROR,
-  FETCH_FORM_ERROR,
-  FETCH_LOGIN_SUCCESS,
   LOGIN_ERRORS,
-  SET_ANSWER_SYNCED,
-  SET_ANSWER_UNSYNCED,
-  SET_CATEGORY_INDEX,
-  SET_FURTHEST_STEP,
-  SET_OPENEND_QUIZ_ID,
-  SET_QUIZ,
-  SET_RESPONSE_FORM,
-  SET_RESPONSE_ID,
-  SET_STEP_INDEX,
-  SET_USER_ID,
-  UPDATE_RESPONSE,
   parsePosition,
   positionText,
   type AppThunk,
   type OnboardingState,
   type RootState,
+  loginActions,
+  onboardingActions,
 } from '@/foundation/state'
 import { analytics as platformAnalytics, type Analytics } from '@/platform/analytics'
 import type {
@@ -108,7 +95,7 @@ export const QUIZ_ID_ERROR = 'Quiz id error'
 /** Left in the slice when the Quiz cannot be loaded, so the screen can offer to try again. */
 export const QUIZ_LOAD_ERROR = 'Quiz load error'
 
-function isSet(value: unknown): boolean {
+function isSet<T>(value: T): value is NonNullable<T> {
   return value !== null && value !== undefined
 }
 
@@ -187,7 +174,7 @@ export function createEngineActions(deps: EngineDeps) {
           await onboardingService.create(ANSWERS, { data: body })
         }
         if (generations.isLatest(fieldName, generation)) {
-          dispatch({ type: SET_ANSWER_SYNCED, payload: { fieldName } })
+          dispatch(onboardingActions.setAnswerSynced({ fieldName }))
         }
       } catch (error) {
         // The answer stays on the device, unsynced: the next save or load of the field sends it again.
@@ -209,7 +196,7 @@ export function createEngineActions(deps: EngineDeps) {
       if (!lines.busy(field)) resend.push(field)
     }
     checker.addResponseForm(answers)
-    dispatch({ type: SET_RESPONSE_FORM, payload: answers })
+    dispatch(onboardingActions.setResponseForm(answers))
     for (const fieldName of resend) {
       void queueAnswer(dispatch, getState, { fieldName, value: answers[fieldName] }, true)
     }
@@ -218,7 +205,7 @@ export function createEngineActions(deps: EngineDeps) {
   function updateResponse(value: unknown, fieldName: string, blockId?: unknown): AppThunk<void> {
     return (dispatch, getState) => {
       checker.addResponseForm({ ...getState().onboarding.responseForm, [fieldName]: value })
-      dispatch({ type: UPDATE_RESPONSE, payload: { value, fieldName, block_id: blockId } })
+      dispatch(onboardingActions.updateResponse({ value, fieldName, block_id: blockId }))
     }
   }
 
@@ -237,7 +224,7 @@ export function createEngineActions(deps: EngineDeps) {
       const value = fieldName === 'total_people' ? totalPeople(answers) : change.value
       dispatch(updateResponse(value, fieldName, change.block_id))
       if (!unsyncedOf(getState().onboarding).includes(fieldName)) {
-        dispatch({ type: SET_ANSWER_UNSYNCED, payload: { fieldName } })
+        dispatch(onboardingActions.setAnswerUnsynced({ fieldName }))
       }
       return queueAnswer(dispatch, getState, { ...change, value }, hadValue)
     }
@@ -246,7 +233,7 @@ export function createEngineActions(deps: EngineDeps) {
   function saveFurthestStep(categoryIndex: number, stepIndex: number): AppThunk<Promise<void>> {
     return async (dispatch, getState) => {
       const text = positionText(categoryIndex, stepIndex)
-      dispatch({ type: SET_FURTHEST_STEP, payload: text })
+      dispatch(onboardingActions.setFurthestStep(text))
       const id = knownResponseId(getState)
       if (id === null) return
       try {
@@ -259,11 +246,11 @@ export function createEngineActions(deps: EngineDeps) {
 
   function moveTo(dispatch: Dispatch, getState: GetState, position: Position): void {
     const { onboarding } = getState()
-    dispatch({ type: SET_STEP_INDEX, payload: position.stepIndex })
+    dispatch(onboardingActions.setStepIndex(position.stepIndex))
     if (position.categoryIndex !== onboarding.categoryIndex) {
-      dispatch({ type: SET_CATEGORY_INDEX, payload: position.categoryIndex })
+      dispatch(onboardingActions.setCategoryIndex(position.categoryIndex))
     }
-    dispatch({ type: SET_QUIZ, payload: onboarding.openedQuiz })
+    dispatch(onboardingActions.setQuiz(onboarding.openedQuiz))
   }
 
   function currentPosition(onboarding: OnboardingState): Position {
@@ -321,9 +308,9 @@ export function createEngineActions(deps: EngineDeps) {
       if (!lowerThanFurthestStep(categoryIndex, 0, onboarding.furthestStep)) return
       const position = { categoryIndex, stepIndex: 0 }
       if (!stepAt(onboarding.quizCategories, position)) return
-      dispatch({ type: SET_STEP_INDEX, payload: 0 })
-      dispatch({ type: SET_CATEGORY_INDEX, payload: categoryIndex })
-      dispatch({ type: SET_QUIZ, payload: onboarding.openedQuiz })
+      dispatch(onboardingActions.setStepIndex(0))
+      dispatch(onboardingActions.setCategoryIndex(categoryIndex))
+      dispatch(onboardingActions.setQuiz(onboarding.openedQuiz))
     }
   }
 
@@ -336,7 +323,7 @@ export function createEngineActions(deps: EngineDeps) {
     if (furthest && !stepAt(categories, furthest)) {
       const last = lastPositionNotBeyond(categories, furthest)
       if (last) {
-        dispatch({ type: SET_FURTHEST_STEP, payload: positionText(last.categoryIndex, last.stepIndex) })
+        dispatch(onboardingActions.setFurthestStep(positionText(last.categoryIndex, last.stepIndex)))
         moved = true
       }
     }
@@ -348,12 +335,12 @@ export function createEngineActions(deps: EngineDeps) {
         return
       }
     }
-    if (moved) dispatch({ type: SET_QUIZ, payload: getState().onboarding.openedQuiz })
+    if (moved) dispatch(onboardingActions.setQuiz(getState().onboarding.openedQuiz))
   }
 
   function loadQuiz(quizId: number | string): AppThunk<Promise<void>> {
     return async (dispatch, getState) => {
-      dispatch({ type: FETCH_FORM })
+      dispatch(onboardingActions.fetchForm())
       let quiz: Quiz
       try {
         const reply = await onboardingService.get(QUIZZES, { id: quizId })
@@ -361,11 +348,11 @@ export function createEngineActions(deps: EngineDeps) {
         quiz = reply.data as Quiz
       } catch (error) {
         console.log('Error loadQuiz', replyOf(error))
-        dispatch({ type: FETCH_FORM_ERROR, payload: { errors: [QUIZ_LOAD_ERROR] } })
+        dispatch(onboardingActions.fetchFormError({ errors: [QUIZ_LOAD_ERROR] }))
         return
       }
-      dispatch({ type: SET_QUIZ, payload: quiz })
-      dispatch({ type: SET_OPENEND_QUIZ_ID, payload: quiz.id })
+      dispatch(onboardingActions.setQuiz(quiz))
+      dispatch(onboardingActions.setOpenedQuizId(quiz.id))
       settleOnQuiz(dispatch, getState)
       const { userId, quizCategories } = getState().onboarding
       if (userId !== null && userId !== undefined) {
@@ -392,7 +379,7 @@ export function createEngineActions(deps: EngineDeps) {
    */
   function loadForm(): AppThunk<Promise<void>> {
     return async (dispatch, getState) => {
-      dispatch({ type: FETCH_FORM })
+      dispatch(onboardingActions.fetchForm())
       let response: Partial<QuizResponse>
       try {
         const reply = await requestResponse()
@@ -401,27 +388,28 @@ export function createEngineActions(deps: EngineDeps) {
           !isSet(reply.data.onboarding_quiz_id) ||
           reply.data.onboarding_quiz_id === ''
         ) {
-          dispatch({ type: FETCH_FORM_ERROR, payload: { errors: [QUIZ_ID_NOT_FOUND] } })
+          dispatch(onboardingActions.fetchFormError({ errors: [QUIZ_ID_NOT_FOUND] }))
           return
         }
         response = reply.data as Partial<QuizResponse>
       } catch (error) {
         console.log('Error loadForm', replyOf(error))
-        dispatch({ type: FETCH_FORM_ERROR, payload: { errors: [QUIZ_ID_ERROR] } })
+        dispatch(onboardingActions.fetchFormError({ errors: [QUIZ_ID_ERROR] }))
         return
       }
       const quizId = response.onboarding_quiz_id as number | string
-      dispatch({ type: SET_RESPONSE_ID, payload: isSet(response.id) ? response.id : '' })
+      dispatch(onboardingActions.setResponseId(isSet(response.id) ? response.id : ''))
       applyResponseForm(dispatch, getState, response.answers)
-      dispatch({ type: SET_OPENEND_QUIZ_ID, payload: quizId })
-      dispatch({ type: SET_USER_ID, payload: isSet(response.user_id) ? response.user_id : null })
+      dispatch(onboardingActions.setOpenedQuizId(quizId))
+      dispatch(onboardingActions.setUserId(isSet(response.user_id) ? response.user_id : null))
       // A furthest position that is no position is ignored; one beyond the Quiz is settled when it arrives.
-      if (parsePosition(response.furthest_step))
-        dispatch({ type: SET_FURTHEST_STEP, payload: response.furthest_step })
+      const furthest = response.furthest_step
+      if (typeof furthest === 'string' && parsePosition(furthest))
+        dispatch(onboardingActions.setFurthestStep(furthest))
       // Saves made before the response was known go out now, with its id.
       responseKnown.open()
       void dispatch(loadQuiz(quizId))
-      dispatch({ type: FETCH_FORM_ERROR, payload: { errors: [] } })
+      dispatch(onboardingActions.fetchFormError({ errors: [] }))
     }
   }
 
@@ -470,7 +458,7 @@ export function createEngineActions(deps: EngineDeps) {
     event: 'trackCreateAccount' | 'trackLogin',
   ): Promise<void> {
     if (Array.isArray(result.errors) && result.errors.length > 0) {
-      dispatch({ type: FETCH_FORM_ERROR, payload: { errors: result.errors } })
+      dispatch(onboardingActions.fetchFormError({ errors: result.errors }))
       return
     }
     const user = result.user
@@ -478,7 +466,7 @@ export function createEngineActions(deps: EngineDeps) {
     // A reply without a user or a session cannot log anybody in, whatever its status said.
     if (!isRecord(user) || !isSet(user.id) || typeof token !== 'string' || token === '') {
       console.log(event === 'trackLogin' ? 'Error Login' : 'Error Create Account', result)
-      dispatch({ type: FETCH_FORM_ERROR, payload: { errors: [LOGIN_ERRORS.LOGIN_ERROR_FROM_SERVER] } })
+      dispatch(onboardingActions.fetchFormError({ errors: [LOGIN_ERRORS.LOGIN_ERROR_FROM_SERVER] }))
       return
     }
     const saved = dispatch(saveResponse({ fieldName: 'user_id', value: user.id }))
@@ -487,7 +475,7 @@ export function createEngineActions(deps: EngineDeps) {
     if (event === 'trackLogin') {
       dispatch(cleanHome())
     }
-    dispatch({ type: FETCH_LOGIN_SUCCESS, payload: { user, token } })
+    dispatch(loginActions.fetchLoginSuccess({ user, token }))
     const attached = dispatch(attachResponse())
     dispatch(navigateNext())
     await Promise.all([saved, attached])
@@ -532,40 +520,40 @@ export function createEngineActions(deps: EngineDeps) {
 export type EngineActions = ReturnType<typeof createEngineActions>
 
 export function setFurthestStep(position: string) {
-  return { type: SET_FURTHEST_STEP, payload: position }
+  return onboardingActions.setFurthestStep(position)
 }
 
 export function setOpenedQuizId(quizId: number | string | null) {
-  return { type: SET_OPENEND_QUIZ_ID, payload: quizId }
+  return onboardingActions.setOpenedQuizId(quizId)
 }
 
 export function setQuiz(quiz: Quiz) {
-  return { type: SET_QUIZ, payload: quiz }
+  return onboardingActions.setQuiz(quiz)
 }
 
 export function setResponseForm(answers: ResponseForm) {
-  return { type: SET_RESPONSE_FORM, payload: answers }
+  return onboardingActions.setResponseForm(answers)
 }
 
 export function setResponseId(responseId: number | string) {
-  return { type: SET_RESPONSE_ID, payload: responseId }
+  return onboardingActions.setResponseId(responseId)
 }
 
 export function setCategoryIndex(index: number) {
-  return { type: SET_CATEGORY_INDEX, payload: index }
+  return onboardingActions.setCategoryIndex(index)
 }
 
 export function setStepIndex(index: number) {
-  return { type: SET_STEP_INDEX, payload: index }
+  return onboardingActions.setStepIndex(index)
 }
 
 export function setUserId(userId: number | string | null) {
-  return { type: SET_USER_ID, payload: userId }
+  return onboardingActions.setUserId(userId)
 }
 
 /** Empties the questionnaire's error list and ends its loading. */
 export function cleanFormErros() {
-  return { type: FETCH_FORM_CLEAN_ERROR }
+  return onboardingActions.fetchFormCleanError()
 }
 
 /** The body of the response request: web reports under the Android key, as a non-iOS platform. */
