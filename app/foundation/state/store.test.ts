@@ -275,6 +275,20 @@ describe('slow or failing restore', () => {
     expect(stored.login.fields.email.value).toBe('ann@x.io')
   })
 
+  it('writes nothing while the restore is under way, so a change made meanwhile never costs the record', async () => {
+    jest.useFakeTimers()
+    const storage = slowStorage(2_000)
+    const { store, persistor } = createAppStore({ storage, secureStore: slowSecureStore(10), throttleMs: 50 })
+    store.dispatch({ type: SET_LOGIN_FIELD, payload: { field: 'email', value: 'early@x.io' } })
+    await jest.advanceTimersByTimeAsync(1_500)
+    expect(persistor.getState().bootstrapped).toBe(false)
+    expect(storage.writes).toEqual([])
+    await jest.advanceTimersByTimeAsync(1_000)
+    expect(persistor.getState().bootstrapped).toBe(true)
+    expect(record(storage).home).toEqual(saved.home)
+    expect(record(storage).login.user).toEqual({ id: 7, email: 'ann@x.io' })
+  })
+
   it('keeps the record but logs the traveller out when the token never comes', async () => {
     jest.useFakeTimers()
     const storage = slowStorage(10)
