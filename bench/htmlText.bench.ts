@@ -12,7 +12,8 @@ import type { Row } from './run'
 export const name = 'htmlText'
 
 const SIZES = [50_000, 200_000] as const
-const RUNS = 15
+const RUNS = 9
+const SAMPLE_MS = 20
 const LINEAR_GROWTH = 4.5
 
 /** `unit` repeated to exactly `length` characters. */
@@ -33,28 +34,29 @@ function readForDrawing(html: string): number {
   return runs
 }
 
-/** One read of `html`: its time in ms and the runs of text it draws. */
-function once(html: string): { ms: number; runs: number } {
+/** The time of `reps` reads of `html` in a row, per read, in ms. */
+function perRead(html: string, reps: number): number {
   const start = performance.now()
-  const runs = readForDrawing(html)
-  return { ms: performance.now() - start, runs }
+  for (let k = 0; k < reps; k += 1) readForDrawing(html)
+  return (performance.now() - start) / reps
+}
+
+/** Reads in a row that take the smallest of `texts` about `SAMPLE_MS`, so no sample is a timer's tick. */
+function repsFor(texts: string[]): number {
+  const fastest = Math.min(...texts.map((html) => perRead(html, 1)))
+  return Math.max(1, Math.ceil(SAMPLE_MS / Math.max(fastest, 0.01)))
 }
 
 /**
- * The best time of each of `texts`, read in turn `RUNS` times after a warm-up of each, so that the
- * compiler's warm-up and the other work of a shared machine fall on every size alike.
+ * The best time per read of each of `texts`: samples of the same number of reads in a row, taken in
+ * turn `RUNS` times after a warm-up, so that the compiler's warm-up and the other work of a shared
+ * machine fall on every size alike.
  */
 function timedTogether(texts: string[]): { ms: number; runs: number }[] {
-  texts.forEach(readForDrawing)
+  const runs = texts.map(readForDrawing)
+  const reps = repsFor(texts)
   const times = texts.map(() => [] as number[])
-  const runs = texts.map(() => 0)
-  for (let k = 0; k < RUNS; k += 1) {
-    texts.forEach((html, t) => {
-      const read = once(html)
-      times[t].push(read.ms)
-      runs[t] = read.runs
-    })
-  }
+  for (let k = 0; k < RUNS; k += 1) texts.forEach((html, t) => times[t].push(perRead(html, reps)))
   return times.map((list, t) => ({ ms: Math.min(...list), runs: runs[t] }))
 }
 
