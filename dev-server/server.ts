@@ -14,12 +14,16 @@ import { createProviderRouter } from './provider'
 import { createDatabase, type Database } from './db'
 import { createMediaRouter } from './media'
 import { createPasswordPool, type PasswordPool } from './passwords'
+import { createQuestionnaireTesting, type QuestionnaireTestControls } from './questionnaireTesting'
 import { createTileRouter } from './tiles'
 
 export type DevServerOptions = {
   /** Folder of the exported web build; not served when missing. */
   distDir?: string
-  /** Enables the test-only routes under /__test__/ (seed reset). */
+  /**
+   * Enables the test-only routes under /__test__/: the seed reset, and the questionnaire's request log
+   * and per-route switches (late replies, a chosen status or body).
+   */
   testMode?: boolean
   /** Clock of the seeded data and of every date the server computes; fixed in tests. */
   now?: () => Date
@@ -29,7 +33,14 @@ export type DevServerOptions = {
   passwords?: PasswordPool
 }
 
-export type RunningDevServer = { url: string; port: number; db: Database; close(): Promise<void> }
+export type RunningDevServer = {
+  url: string
+  port: number
+  db: Database
+  /** The questionnaire's request log and route switches; null outside test mode. */
+  questionnaire: QuestionnaireTestControls | null
+  close(): Promise<void>
+}
 
 export function createDevServer(options: DevServerOptions = {}) {
   const now = options.now ?? (() => new Date())
@@ -39,6 +50,8 @@ export function createDevServer(options: DevServerOptions = {}) {
   app.disable('x-powered-by')
   app.set('etag', false)
 
+  const questionnaire = options.testMode ? createQuestionnaireTesting() : null
+  if (questionnaire) app.use('/api/v2', questionnaire.middleware)
   app.use('/api/v2', createApiRouter(db, { passwords, loginLimit: options.loginLimit }))
   // Pictures and tickets the demo itineraries point at.
   app.use('/media', createMediaRouter(db))
@@ -49,8 +62,10 @@ export function createDevServer(options: DevServerOptions = {}) {
   if (options.testMode) {
     app.post('/__test__/reset', (_req, res) => {
       db.reset()
+      questionnaire?.controls.reset()
       res.json({ ok: true })
     })
+    app.use('/__test__/questionnaire', questionnaire!.router())
   }
 
   const distDir = options.distDir && path.resolve(options.distDir)
@@ -81,13 +96,13 @@ export function createDevServer(options: DevServerOptions = {}) {
       .send(status === 500 ? 'Internal server error' : 'Bad request')
   })
 
-  return { app, db, passwords }
+  return { app, db, passwords, questionnaire: questionnaire?.controls ?? null }
 }
 
 export async function startDevServer(
   options: DevServerOptions & { port?: number; host?: string } = {},
 ): Promise<RunningDevServer> {
-  const { app, db, passwords } = createDevServer(options)
+  const { app, db, passwords, questionnaire } = createDevServer(options)
   await passwords.ready()
   const host = options.host ?? '127.0.0.1'
   return new Promise((resolve, reject) => {
@@ -97,6 +112,7 @@ export async function startDevServer(
         url: `http://${host}:${port}`,
         port,
         db,
+        questionnaire,
         close: async () => {
           await new Promise<void>((done) => {
             server.closeAllConnections?.()

@@ -63,6 +63,7 @@ export async function startTestServer(options: { timeoutMs?: number } = {}): Pro
     reset: async () => {
       await jar.clearAll()
       server.db.reset()
+      server.questionnaire?.reset()
       sent.length = 0
       target = server.url
     },
