@@ -8,8 +8,8 @@ import type { LoginOutcome } from '@/foundation/services/types'
 import { initialOnboardingState, type OnboardingState } from '@/foundation/state'
 import { recordingStore } from '@/foundation/state/recordingStore'
 
-import { createEngineActions, responseRequestFor } from './actions'
-import { createTracking } from './tracking'
+import { createEngineActions, responseRequestFor } from './engine'
+import { createTracking } from './trackingEvents'
 
 export type FakeRequest = {
   method: 'create' | 'set' | 'get'

@@ -1,0 +1,511 @@
+/**
+ * Action creators of the questionnaire engine: the traveller's response created or resumed, its Quiz
+ * loaded, moves between steps under their conditions with the furthest position kept, every answer
+ * saved as it changes, and the sign-up and log-in of the account step.
+ *
+ * Answers of one field reach the server in the order they were given: each field has a line of
+ * requests, and a field counts as unsynced (persisted with the slice) until the request carrying its
+ * latest value has succeeded. Loads keep the local value of an unsynced field over the server's and
+ * send it once more, so neither a slow reply nor a restart brings back an older answer.
+ */
+import type {
+  Quiz,
+  QuizAnswer,
+  QuizResponse,
+  QuizStep,
+  ResponseForm,
+  ResponseRequest,
+} from '@/foundation/services/records'
+import type { LoginCredentials, LoginOutcome, SignupForm } from '@/foundation/services/types'
+import {
+  cleanHome,
+  LOGIN_ERRORS,
+  loginActions,
+  onboardingActions,
+  parsePosition,
+  positionText,
+  type AppThunk,
+  type OnboardingState,
+  type RootState,
+} from '@/foundation/state'
+import { isRecord } from '@/foundation/values'
+import type { Analytics } from '@/platform/analytics/types'
+
+import { createGate, createGenerations, createKeyedQueue } from './answerQueue'
+import { landing, lastPositionNotBeyond, lowerThanFurthestStep, stepAt, type Position } from './positions'
+import type { Tracking } from './trackingEvents'
+
+type Reply = { status: number; data: unknown }
+type Dispatch = Parameters<AppThunk>[0]
+type GetState = () => RootState
+
+/** What the engine works with; the app passes the registry's services, tests and benches fakes. */
+export type EngineDeps = {
+  onboardingService: {
+    create(resource: string, options?: { data?: unknown }): Promise<Reply>
+    set(resource: string, options?: { id?: number | string | null; data?: unknown }): Promise<Reply>
+    get(resource: string, options?: { id?: number | string | null }): Promise<Reply>
+  }
+  loginService: {
+    authenticate(credentials: LoginCredentials, validate: boolean): Promise<LoginOutcome>
+    signup(form: SignupForm): Promise<LoginOutcome>
+  }
+  checker: { addResponseForm(answers: ResponseForm): void; check(condition?: string | null): boolean }
+  analytics: Pick<Analytics, 'identify'>
+  tracking: Pick<
+    Tracking,
+    'trackItineraryStart' | 'trackCreateAccount' | 'trackLogin' | 'trackStep' | 'trackReferredFrom'
+  >
+  /** The body of the response request: the app's version under its platform's key. */
+  responseRequest: ResponseRequest
+}
+
+/** What `saveResponse` is given; a `block_id` left out is left out of the request too. */
+export type AnswerChange = { fieldName: string; value: unknown; block_id?: number | string | null }
+
+export type AccountForm = {
+  first_name: string
+  last_name: string
+  email: string
+  password: string
+  blockId?: number | null
+}
+
+const ANSWERS = 'onboarding/answers'
+const UPDATE_ANSWER = 'onboarding/answers/update_by_attributes'
+const RESPONSES = 'onboarding/responses'
+const QUIZZES = 'onboarding/quizzes'
+
+export const QUIZ_ID_NOT_FOUND = 'Quiz id not found'
+export const QUIZ_ID_ERROR = 'Quiz id error'
+/** Left in the slice when the Quiz cannot be loaded, so the screen can offer to try again. */
+export const QUIZ_LOAD_ERROR = 'Quiz load error'
+
+function isSet<T>(value: T): value is NonNullable<T> {
+  return value !== null && value !== undefined
+}
+
+/** A reply body that holds something: not empty, not an empty record. */
+function hasData(data: unknown): boolean {
+  if (!isSet(data) || data === '') return false
+  return !isRecord(data) || Object.keys(data).length > 0
+}
+
+function replyOf(error: unknown): unknown {
+  return isRecord(error) && 'data' in error && isSet(error.data) ? error.data : error
+}
+
+function unsyncedOf(onboarding: OnboardingState): string[] {
+  return Array.isArray(onboarding.unsyncedFields) ? onboarding.unsyncedFields : []
+}
+
+/** `num_adults` read as a number plus one per child; anything unreadable counts nothing. */
+function totalPeople(answers: ResponseForm): number {
+  const adults = Number(answers.num_adults)
+  const children = answers.num_children
+  return (
+    (isSet(answers.num_adults) && Number.isFinite(adults) ? adults : 0) +
+    (Array.isArray(children) ? children.length : 0)
+  )
+}
+
+/** What the referral event reports of an answer: an option's own value, else the answer itself. */
+function referralValue(value: unknown): unknown {
+  if (isRecord(value) && isSet(value.value) && value.value !== '') return value.value
+  return value
+}
+
+/** The engine's action creators over the given services. */
+export function createEngineActions(deps: EngineDeps) {
+  const { onboardingService, loginService, checker, analytics, tracking, responseRequest } = deps
+  const lines = createKeyedQueue()
+  const generations = createGenerations()
+  const responseKnown = createGate()
+
+  function knownResponseId(getState: GetState): number | string | null {
+    const id = getState().onboarding.responseId
+    return isSet(id) && id !== '' ? id : null
+  }
+
+  /**
+   * Queues one request carrying a field's value. `update` sends it as a change of the server's answer,
+   * falling back to a creation when the server has none.
+   */
+  function queueAnswer(
+    dispatch: Dispatch,
+    getState: GetState,
+    change: AnswerChange,
+    update: boolean,
+  ): Promise<void> {
+    const { fieldName } = change
+    const generation = generations.next(fieldName)
+    const savedFor = knownResponseId(getState)
+    return lines.push(fieldName, async () => {
+      const responseId = savedFor ?? (await responseKnown.when(() => knownResponseId(getState)))
+      // A questionnaire ended meanwhile (cleanOnboarding) forgets what it had not sent.
+      if (!unsyncedOf(getState().onboarding).includes(fieldName)) return
+      const body: QuizAnswer = {
+        field_name: fieldName,
+        value: change.value,
+        onboarding_response_id: responseId as number,
+        ...('block_id' in change && change.block_id !== undefined
+          ? { onboarding_content_block_id: change.block_id as number | null }
+          : {}),
+      }
+      try {
+        if (update) {
+          const reply = await onboardingService.set(UPDATE_ANSWER, { data: body })
+          if (!hasData(reply.data)) await onboardingService.create(ANSWERS, { data: body })
+        } else {
+          await onboardingService.create(ANSWERS, { data: body })
+        }
+        if (generations.isLatest(fieldName, generation)) {
+          dispatch(onboardingActions.setAnswerSynced({ fieldName }))
+        }
+      } catch (error) {
+        // The answer stays on the device, unsynced: the next save or load of the field sends it again.
+        console.log('Error', replyOf(error))
+      }
+    })
+  }
+
+  /**
+   * Takes the server's answers, keeping every unsynced field's local value over them, and sends each
+   * such field once more, unless a request of it is still on its way (that one carries its latest value).
+   */
+  function applyResponseForm(dispatch: Dispatch, getState: GetState, serverAnswers: unknown): void {
+    const onboarding = getState().onboarding
+    const answers: ResponseForm = isRecord(serverAnswers) ? { ...serverAnswers } : {}
+    const resend: string[] = []
+    for (const field of unsyncedOf(onboarding)) {
+      if (field in onboarding.responseForm) answers[field] = onboarding.responseForm[field]
+      if (!lines.busy(field)) resend.push(field)
+    }
+    checker.addResponseForm(answers)
+    dispatch(onboardingActions.setResponseForm(answers))
+    for (const fieldName of resend) {
+      void queueAnswer(dispatch, getState, { fieldName, value: answers[fieldName] }, true)
+    }
+  }
+
+  function updateResponse(value: unknown, fieldName: string, blockId?: unknown): AppThunk<void> {
+    return (dispatch, getState) => {
+      checker.addResponseForm({ ...getState().onboarding.responseForm, [fieldName]: value })
+      dispatch(onboardingActions.updateResponse({ value, fieldName, block_id: blockId }))
+    }
+  }
+
+  /**
+   * Changes the answer on the device at once and queues its request; resolves when that request has
+   * ended (the checkout waits for it before it prices the order).
+   */
+  function saveResponse(change: AnswerChange): AppThunk<Promise<void>> {
+    return (dispatch, getState) => {
+      const { fieldName } = change
+      if (typeof fieldName !== 'string' || fieldName === '') return Promise.resolve()
+      const answers = getState().onboarding.responseForm
+      const hadValue = isSet(answers[fieldName])
+      if (fieldName.includes('referred_from'))
+        dispatch(tracking.trackReferredFrom(referralValue(change.value)))
+      const value = fieldName === 'total_people' ? totalPeople(answers) : change.value
+      dispatch(updateResponse(value, fieldName, change.block_id))
+      if (!unsyncedOf(getState().onboarding).includes(fieldName)) {
+        dispatch(onboardingActions.setAnswerUnsynced({ fieldName }))
+      }
+      return queueAnswer(dispatch, getState, { ...change, value }, hadValue)
+    }
+  }
+
+  function saveFurthestStep(categoryIndex: number, stepIndex: number): AppThunk<Promise<void>> {
+    return async (dispatch, getState) => {
+      const text = positionText(categoryIndex, stepIndex)
+      dispatch(onboardingActions.setFurthestStep(text))
+      const id = knownResponseId(getState)
+      if (id === null) return
+      try {
+        await onboardingService.set(RESPONSES, { id, data: { furthest_step: text } })
+      } catch (error) {
+        console.log('Error saveFurthestStep', replyOf(error))
+      }
+    }
+  }
+
+  function moveTo(dispatch: Dispatch, getState: GetState, position: Position): void {
+    const { onboarding } = getState()
+    dispatch(onboardingActions.setStepIndex(position.stepIndex))
+    if (position.categoryIndex !== onboarding.categoryIndex) {
+      dispatch(onboardingActions.setCategoryIndex(position.categoryIndex))
+    }
+    dispatch(onboardingActions.setQuiz(onboarding.openedQuiz))
+  }
+
+  function currentPosition(onboarding: OnboardingState): Position {
+    return { categoryIndex: onboarding.categoryIndex, stepIndex: onboarding.stepIndex }
+  }
+
+  function currentStepValid(step: QuizStep | null | undefined): boolean {
+    const conditions = isRecord(step) && isRecord(step.props) ? step.props.conditions : undefined
+    return checker.check(typeof conditions === 'string' ? conditions : '')
+  }
+
+  /**
+   * Forward to the first step after the current one whose conditions hold; the step left (as the caller
+   * passes it) gets its event. When no later step holds, the last step is shown, unsaved and untracked.
+   */
+  function navigateNext(step?: QuizStep | null, track = true): AppThunk<void> {
+    return (dispatch, getState) => {
+      const { onboarding } = getState()
+      if (!onboarding.currentCategory || !onboarding.openedQuiz) return
+      checker.addResponseForm(onboarding.responseForm)
+      const furthest = onboarding.furthestStep
+      const target = landing(onboarding.quizCategories, currentPosition(onboarding), 'next', currentStepValid)
+      if (!target) return
+      moveTo(dispatch, getState, target.position)
+      if (!target.valid) return
+      const { categoryIndex, stepIndex } = target.position
+      if (!lowerThanFurthestStep(categoryIndex, stepIndex, furthest)) {
+        void dispatch(saveFurthestStep(categoryIndex, stepIndex))
+      }
+      if (track) dispatch(tracking.trackStep(step))
+    }
+  }
+
+  /** Back to the nearest earlier step whose conditions hold, or the first step. */
+  function navigatePrev(): AppThunk<void> {
+    return (dispatch, getState) => {
+      const { onboarding } = getState()
+      if (!onboarding.openedQuiz) return
+      checker.addResponseForm(onboarding.responseForm)
+      const target = landing(
+        onboarding.quizCategories,
+        currentPosition(onboarding),
+        'previous',
+        currentStepValid,
+      )
+      if (target) moveTo(dispatch, getState, target.position)
+    }
+  }
+
+  /** Jumps to a category's first step, when the traveller has been that far and it has a step. */
+  function navigateTo(categoryIndex: number): AppThunk<void> {
+    return (dispatch, getState) => {
+      const { onboarding } = getState()
+      if (!onboarding.openedQuiz) return
+      if (!lowerThanFurthestStep(categoryIndex, 0, onboarding.furthestStep)) return
+      const position = { categoryIndex, stepIndex: 0 }
+      if (!stepAt(onboarding.quizCategories, position)) return
+      dispatch(onboardingActions.setStepIndex(0))
+      dispatch(onboardingActions.setCategoryIndex(categoryIndex))
+      dispatch(onboardingActions.setQuiz(onboarding.openedQuiz))
+    }
+  }
+
+  /** Puts a furthest position or a position that names no step of this Quiz on the last step before it. */
+  function settleOnQuiz(dispatch: Dispatch, getState: GetState): void {
+    const { onboarding } = getState()
+    const categories = onboarding.quizCategories
+    let moved = false
+    const furthest = parsePosition(onboarding.furthestStep)
+    if (furthest && !stepAt(categories, furthest)) {
+      const last = lastPositionNotBeyond(categories, furthest)
+      if (last) {
+        dispatch(onboardingActions.setFurthestStep(positionText(last.categoryIndex, last.stepIndex)))
+        moved = true
+      }
+    }
+    const position = currentPosition(getState().onboarding)
+    if (!stepAt(categories, position)) {
+      const last = lastPositionNotBeyond(categories, position)
+      if (last) {
+        moveTo(dispatch, getState, last)
+        return
+      }
+    }
+    if (moved) dispatch(onboardingActions.setQuiz(getState().onboarding.openedQuiz))
+  }
+
+  function loadQuiz(quizId: number | string): AppThunk<Promise<void>> {
+    return async (dispatch, getState) => {
+      dispatch(onboardingActions.fetchForm())
+      let quiz: Quiz
+      try {
+        const reply = await onboardingService.get(QUIZZES, { id: quizId })
+        if (!isRecord(reply.data)) throw new Error('The Quiz reply holds no Quiz')
+        quiz = reply.data as Quiz
+      } catch (error) {
+        console.log('Error loadQuiz', replyOf(error))
+        dispatch(onboardingActions.fetchFormError({ errors: [QUIZ_LOAD_ERROR] }))
+        return
+      }
+      dispatch(onboardingActions.setQuiz(quiz))
+      dispatch(onboardingActions.setOpenedQuizId(quiz.id))
+      settleOnQuiz(dispatch, getState)
+      const { userId, quizCategories } = getState().onboarding
+      if (userId !== null && userId !== undefined) {
+        const checkout = quizCategories.find(
+          (category) => isRecord(category) && category.title === 'checkout',
+        )
+        const accountStep = (Array.isArray(checkout?.steps) ? checkout.steps : []).find(
+          (step) => isRecord(step) && step.title === 'createAccount',
+        )
+        if (accountStep)
+          void dispatch(saveResponse({ fieldName: 'user_id', value: userId, block_id: accountStep.id }))
+      }
+      dispatch(tracking.trackItineraryStart())
+    }
+  }
+
+  function requestResponse(): Promise<Reply> {
+    return onboardingService.create(RESPONSES, { data: responseRequest })
+  }
+
+  /**
+   * Creates or resumes the traveller's response and starts loading its Quiz; ends before the Quiz has
+   * arrived.
+   */
+  function loadForm(): AppThunk<Promise<void>> {
+    return async (dispatch, getState) => {
+      dispatch(onboardingActions.fetchForm())
+      let response: Partial<QuizResponse>
+      try {
+        const reply = await requestResponse()
+        if (
+          !isRecord(reply.data) ||
+          !isSet(reply.data.onboarding_quiz_id) ||
+          reply.data.onboarding_quiz_id === ''
+        ) {
+          dispatch(onboardingActions.fetchFormError({ errors: [QUIZ_ID_NOT_FOUND] }))
+          return
+        }
+        response = reply.data as Partial<QuizResponse>
+      } catch (error) {
+        console.log('Error loadForm', replyOf(error))
+        dispatch(onboardingActions.fetchFormError({ errors: [QUIZ_ID_ERROR] }))
+        return
+      }
+      const quizId = response.onboarding_quiz_id as number | string
+      dispatch(onboardingActions.setResponseId(isSet(response.id) ? response.id : ''))
+      applyResponseForm(dispatch, getState, response.answers)
+      dispatch(onboardingActions.setOpenedQuizId(quizId))
+      dispatch(onboardingActions.setUserId(isSet(response.user_id) ? response.user_id : null))
+      // A furthest position that is no position is ignored; one beyond the Quiz is settled when it arrives.
+      const furthest = response.furthest_step
+      if (typeof furthest === 'string' && parsePosition(furthest))
+        dispatch(onboardingActions.setFurthestStep(furthest))
+      // Saves made before the response was known go out now, with its id.
+      responseKnown.open()
+      void dispatch(loadQuiz(quizId))
+      dispatch(onboardingActions.fetchFormError({ errors: [] }))
+    }
+  }
+
+  /** Takes the server's answers again (before the checkout prices the order); failures are ignored. */
+  function syncAnswers(): AppThunk<Promise<void>> {
+    return async (dispatch, getState) => {
+      try {
+        const reply = await requestResponse()
+        if (!isRecord(reply.data) || !isSet(reply.data.onboarding_quiz_id)) return
+        applyResponseForm(dispatch, getState, reply.data.answers)
+      } catch (error) {
+        console.log('Error syncAnswers', replyOf(error))
+      }
+    }
+  }
+
+  /** Ties the response to the signed-in user, then names the user to analytics (without the token). */
+  function attachResponse(responseId?: number | string): AppThunk<Promise<void>> {
+    return async (_dispatch, getState) => {
+      const { user } = getState().login
+      const id = responseId ?? knownResponseId(getState)
+      if (id === null || id === '') {
+        console.log('Error attachResponse', 'no response to attach')
+        return
+      }
+      try {
+        await onboardingService.set(`${RESPONSES}/${encodeURIComponent(String(id))}/identify`)
+      } catch (error) {
+        console.log('Error attachResponse', replyOf(error))
+        return
+      }
+      if (isRecord(user) && typeof user.token === 'string' && user.token !== '') {
+        const { token: _token, ...traits } = user
+        analytics.identify(String(user.email ?? ''), traits)
+      }
+    }
+  }
+
+  /**
+   * What follows a sign-up or log-in in the account step: a refusal's messages into the slice, or the
+   * user id answered, the event, the log-in, the response tied to the user and the next step.
+   */
+  async function completeAccount(
+    dispatch: Dispatch,
+    result: LoginOutcome,
+    event: 'trackCreateAccount' | 'trackLogin',
+  ): Promise<void> {
+    if (Array.isArray(result.errors) && result.errors.length > 0) {
+      dispatch(onboardingActions.fetchFormError({ errors: result.errors }))
+      return
+    }
+    const user = result.user
+    const token = isRecord(result.session) ? result.session.token : undefined
+    // A reply without a user or a session cannot log anybody in, whatever its status said.
+    if (!isRecord(user) || !isSet(user.id) || typeof token !== 'string' || token === '') {
+      console.log(event === 'trackLogin' ? 'Error Login' : 'Error Create Account', result)
+      dispatch(onboardingActions.fetchFormError({ errors: [LOGIN_ERRORS.LOGIN_ERROR_FROM_SERVER] }))
+      return
+    }
+    const saved = dispatch(saveResponse({ fieldName: 'user_id', value: user.id }))
+    dispatch(tracking[event]())
+    dispatch(onboardingActions.fetchFormCleanError())
+    if (event === 'trackLogin') {
+      dispatch(cleanHome())
+    }
+    dispatch(loginActions.fetchLoginSuccess({ user, token }))
+    const attached = dispatch(attachResponse())
+    dispatch(navigateNext())
+    await Promise.all([saved, attached])
+  }
+
+  /** Sign-up inside the questionnaire; resolves when the traveller is in and the response attached. */
+  function createAccount(form: AccountForm): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      const result = await loginService.signup(form)
+      await completeAccount(dispatch, result, 'trackCreateAccount')
+    }
+  }
+
+  /**
+   * Log-in inside the questionnaire, with e-mail and password (checked first unless `validate` is
+   * false) or a social sign-in's payload.
+   */
+  function loginAccount(credentials: LoginCredentials, validate = true): AppThunk<Promise<void>> {
+    return async (dispatch) => {
+      const result = await loginService.authenticate(credentials, validate)
+      await completeAccount(dispatch, result, 'trackLogin')
+    }
+  }
+
+  return {
+    loadForm,
+    loadQuiz,
+    syncAnswers,
+    navigateNext,
+    navigatePrev,
+    navigateTo,
+    saveFurthestStep,
+    saveResponse,
+    updateResponse,
+    createAccount,
+    loginAccount,
+    attachResponse,
+    currentStepValid,
+  }
+}
+
+export type EngineActions = ReturnType<typeof createEngineActions>
+
+/** The body of the response request: web reports under the Android key, as a non-iOS platform. */
+export function responseRequestFor(os: string, version: string): ResponseRequest {
+  return os === 'ios' ? { ios_app_version: version } : { android_app_version: version }
+}
