@@ -26,14 +26,24 @@ jest.mock('@/itineraries/actions', () => ({
   ...jest.requireActual('@/itineraries/actions'),
   getOverview: jest.fn(() => ({ type: 'TEST_GET_OVERVIEW' })),
 }))
-jest.mock(
-  './tracking',
-  () => ({
-    trackClick: (parameters: unknown) => ({ type: 'TEST_TRACK_CLICK', payload: parameters }),
-    trackSkip: () => ({ type: 'TEST_TRACK_SKIP' }),
-  }),
-  { virtual: true },
-)
+// A counter that reports its people total, as the adults counter does.
+jest.mock('./FormBlocks', () => {
+  const { createElement } = jest.requireActual('react')
+  const { Pressable, Text } = jest.requireActual('react-native')
+  return {
+    ...jest.requireActual('./FormBlocks'),
+    FreeformNumber: ({ setTotalPeople }: { setTotalPeople: (n: number) => void }) =>
+      createElement(
+        Pressable,
+        { accessibilityRole: 'button', onPress: () => setTotalPeople(3) },
+        createElement(Text, null, 'Add'),
+      ),
+  }
+})
+jest.mock('./tracking', () => ({
+  trackClick: (parameters: unknown) => ({ type: 'TEST_TRACK_CLICK', payload: parameters }),
+  trackSkip: () => ({ type: 'TEST_TRACK_SKIP' }),
+}))
 jest.mock('./actions', () => ({
   ...jest.requireActual('./actions'),
   loadForm: jest.fn(),
@@ -68,6 +78,15 @@ const welcome = {
     },
   ],
 }
+const travelers = {
+  id: 14,
+  title: 'travelers',
+  props: {},
+  content_blocks: [
+    { id: 41, component: 'total-people', props: {} },
+    { id: 42, component: 'freeform-number', props: { fieldName: 'num_adults' } },
+  ],
+}
 const confirmation = { id: 12, title: 'paymentConfirmation', props: { 'hide-cta': true }, content_blocks: [] }
 const quiz: Quiz = {
   id: 5,
@@ -76,6 +95,7 @@ const quiz: Quiz = {
   categories: [
     { title: 'intro', steps: [welcome, { id: 13, title: 'style', props: {}, content_blocks: [] }] },
     { title: 'checkout', steps: [confirmation] },
+    { title: 'people', steps: [travelers] },
   ],
 }
 
@@ -228,6 +248,18 @@ describe('moving through the questionnaire', () => {
     expect(loadForm).toHaveBeenCalledTimes(1)
     await act(async () => onChange('active'))
     expect(loadForm).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('answers', () => {
+  it('a people total is saved under the id the total-people block registered', async () => {
+    const { actions } = await open([], [2, 0])
+    fireEvent.press(screen.getByRole('button', { name: 'Add' }))
+    expect(actions.find((a) => a.type === 'TEST_SAVE')?.payload).toEqual({
+      value: 3,
+      fieldName: 'total_people',
+      block_id: 41,
+    })
   })
 })
 
