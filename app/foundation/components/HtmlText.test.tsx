@@ -1,4 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
+import { StyleSheet } from 'react-native'
+
+import { FONTS } from '@/foundation/theme'
 
 import { HtmlText } from './HtmlText'
 
@@ -15,5 +18,16 @@ describe('HtmlText', () => {
     expect(onLinkPress).toHaveBeenCalledWith('https://example.com/tips')
     expect(screen.queryByRole('link', { name: 'this' })).toBeNull()
     expect(screen.getByText('• Bring water')).toBeOnTheScreen()
+  })
+
+  it('numbers every list item in a round badge when asked, and draws an h4 as a bold line', () => {
+    render(<HtmlText html="<h4>Plan</h4><ul><li>Where</li><li>When</li></ul>" numberedItems />)
+    expect(screen.getByText('1')).toBeOnTheScreen()
+    expect(screen.getByText('2')).toBeOnTheScreen()
+    expect(screen.getByText('When')).toBeOnTheScreen()
+    expect(screen.queryByText(/\u2022/)).toBeNull()
+    expect(StyleSheet.flatten(screen.getByText('Plan').props.style).fontFamily).toBe(
+      FONTS.text.bold.fontFamily,
+    )
   })
 })

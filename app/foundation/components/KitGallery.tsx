@@ -3,7 +3,13 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native'
 
 import type { ReactNode } from 'react'
 
-import { AntDesign, Feather, FontAwesome, MaterialCommunityIcons, SimpleLineIcons } from '@/foundation/theme/icons'
+import {
+  AntDesign,
+  Feather,
+  FontAwesome,
+  MaterialCommunityIcons,
+  SimpleLineIcons,
+} from '@/foundation/theme/icons'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
 

@@ -32,8 +32,36 @@ describe('parseHtml', () => {
       'a list',
       '<ul><li>Tickets</li><li><strong>Passport</strong></li></ul>',
       [
-        { kind: 'item', spans: [plain('Tickets')] },
-        { kind: 'item', spans: [{ text: 'Passport', bold: true, italic: false }] },
+        { kind: 'item', spans: [plain('Tickets')], position: 1 },
+        { kind: 'item', spans: [{ text: 'Passport', bold: true, italic: false }], position: 2 },
+      ],
+    ],
+    [
+      'items numbered within their own list, nested lists apart',
+      '<ol><li>A</li><li>B<ul><li>B1</li><li>B2</li></ul></li><li>C</li></ol><ul><li>D</li></ul>',
+      [
+        { kind: 'item', spans: [plain('A')], position: 1 },
+        { kind: 'item', spans: [plain('B')], position: 2 },
+        { kind: 'item', spans: [plain('B1')], position: 1 },
+        { kind: 'item', spans: [plain('B2')], position: 2 },
+        { kind: 'item', spans: [plain('C')], position: 3 },
+        { kind: 'item', spans: [plain('D')], position: 1 },
+      ],
+    ],
+    [
+      'loose items and a stray list end',
+      '<li>one</li></ul><li>two</li>',
+      [
+        { kind: 'item', spans: [plain('one')], position: 1 },
+        { kind: 'item', spans: [plain('two')], position: 2 },
+      ],
+    ],
+    [
+      'an h4 title line above its text',
+      '<h4>Slow mornings</h4><p>Late starts</p>',
+      [
+        { kind: 'title', spans: [{ text: 'Slow mornings', bold: true, italic: false }] },
+        { kind: 'paragraph', spans: [plain('Late starts')] },
       ],
     ],
     [

@@ -1,14 +1,18 @@
 /**
  * Reads server HTML (tips, chat bubbles, warnings) into blocks of styled spans that `HtmlText` draws as
  * native text. A small tokenizer; only a fixed set of tags means anything: b/strong, i/em, a, p, div, br,
- * ul/ol, li. Everything else is dropped, keeping its text; script and style bodies are dropped whole.
+ * h4, ul/ol, li. Everything else is dropped, keeping its text; script and style bodies are dropped whole.
  * Nothing from the server is ever run or injected as markup, and a link keeps its address only when it
  * is http or https.
  */
 import { isWebAddress } from '@/foundation/values'
 
 export type HtmlSpan = { text: string; bold: boolean; italic: boolean; href?: string }
-export type HtmlBlock = { kind: 'paragraph' | 'item'; spans: HtmlSpan[] }
+/**
+ * A paragraph, a title line (`h4`), or a list item with its `position` among the items of its own list,
+ * counted from 1 (an item outside any list counts among the loose items of the text).
+ */
+export type HtmlBlock = { kind: 'paragraph' | 'title' | 'item'; spans: HtmlSpan[]; position?: number }
 
 const ENTITIES: Record<string, string> = {
   amp: '&',
@@ -182,15 +186,17 @@ export function parseHtml(html: string): HtmlBlock[] {
   let bold = 0
   let italic = 0
   const links: (string | undefined)[] = []
+  // Items seen so far in each list still open, innermost last; the first entry counts loose items.
+  const lists: number[] = [0]
 
   const flush = () => {
     const block = current?.finish()
     if (block) blocks.push(block)
     current = null
   }
-  const open = (kind: HtmlBlock['kind']) => {
+  const open = (kind: HtmlBlock['kind'], position?: number) => {
     flush()
-    current = blockBuilder(kind)
+    current = blockBuilder(kind, position)
   }
   const push = (text: string) => {
     current ??= blockBuilder('paragraph')
@@ -263,13 +269,25 @@ export function parseHtml(html: string): HtmlBlock[] {
         if (tag.closing) flush()
         else open('paragraph')
         break
+      // A title line is bold throughout.
+      case 'h4':
+        if (tag.closing) {
+          bold = Math.max(0, bold - 1)
+          flush()
+        } else {
+          open('title')
+          bold += 1
+        }
+        break
       case 'ul':
       case 'ol':
         flush()
+        if (!tag.closing) lists.push(0)
+        else if (lists.length > 1) lists.pop()
         break
       case 'li':
         if (tag.closing) flush()
-        else open('item')
+        else open('item', ++lists[lists.length - 1])
         break
       default:
         break
@@ -300,7 +318,7 @@ type BlockBuilder = {
  * each piece comes: a blank after a blank or a line break, a blank before a line break, and the blanks
  * at the block's two edges. Each rule looks only at the piece before, as it was kept.
  */
-function blockBuilder(kind: HtmlBlock['kind']): BlockBuilder {
+function blockBuilder(kind: HtmlBlock['kind'], position?: number): BlockBuilder {
   const spans: HtmlSpan[] = []
   // The last piece as kept. While pieces are being joined into the last span: its text so far
   // without that piece, as flat texts of a few hundred pieces each and the pieces not yet flattened
@@ -357,7 +375,8 @@ function blockBuilder(kind: HtmlBlock['kind']): BlockBuilder {
       settle()
       if (spans.length > 0 && spans[0].text.startsWith(' ')) spans[0].text = spans[0].text.slice(1)
       const kept = spans.filter((span) => span.text !== '')
-      return kept.length > 0 ? { kind, spans: kept } : null
+      if (kept.length === 0) return null
+      return position === undefined ? { kind, spans: kept } : { kind, spans: kept, position }
     },
   }
 }

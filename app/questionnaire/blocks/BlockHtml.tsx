@@ -10,5 +10,5 @@ export type BlockHtmlProps = {
 
 /** Server HTML of a questionnaire block: drawn as native text, list items as numbered rows. */
 export function BlockHtml({ html, style, containerStyle }: BlockHtmlProps) {
-  return <HtmlText html={html} style={style} containerStyle={containerStyle} />
+  return <HtmlText html={html} style={style} containerStyle={containerStyle} numberedItems />
 }

@@ -102,6 +102,16 @@ describe('ParagraphBlock', () => {
     expect(screen.getByText(shown)).toBeTruthy()
   })
 
+  it.each([
+    ['ParagraphBlock', (html: string) => <ParagraphBlock text={html} />],
+    ['HeaderTitle subtitle', (html: string) => <HeaderTitle title="T" subtitle={html} />],
+  ])('%s numbers the items of any list in round badges', (_, draw) => {
+    render(draw('<ul><li>Where</li><li>When</li></ul>'))
+    expect(screen.getByText('1')).toBeTruthy()
+    expect(screen.getByText('2')).toBeTruthy()
+    expect(screen.getByText('When')).toBeTruthy()
+  })
+
   it('draws server markup as text: no script runs, no unsafe link opens', () => {
     render(
       <ParagraphBlock text={'<script>alert(1)</script><a href="javascript:x()">tap</a><blink>odd</blink>'} />,
