@@ -9,7 +9,7 @@ import { buildAppStore, flushPersistence, whenRestored } from '@/foundation/stat
 import { UPDATE_RESPONSE } from '@/foundation/state/onboarding'
 import { FETCH_OVERVIEW_SUCCESS } from '@/foundation/state/overview'
 import { DEFAULT_THROTTLE_MS } from '@/foundation/state/persistence'
-import { memorySecureStore, memoryStorage } from '@/foundation/state/testStorages'
+import { memorySecureStore, memoryStorage } from '@/testing/storages'
 
 import type { Row } from './run'
 

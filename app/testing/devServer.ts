@@ -6,8 +6,8 @@ import { setHttpTransport } from '@/foundation/services'
 import { createMemoryCookieJar, type FetchLike, type MemoryCookieJar } from '@/platform/cookies/memoryJar'
 import { apiHost } from '@/settings'
 
-import { startDevServer, type RunningDevServer } from '../../../dev-server/server'
-import { nodeFetch } from '../../../dev-server/testing/nodeFetch'
+import { startDevServer, type RunningDevServer } from '../../dev-server/server'
+import { nodeFetch } from '../../dev-server/testing/nodeFetch'
 
 export const FIXED_NOW = '2027-01-01T10:00:00.000Z'
 

@@ -3,31 +3,15 @@
  * traveller, replies the server never gives (a 204, a body without its list, a dropped connection) put
  * in front of chosen requests, and a wait for the store to reach a state.
  */
-import type { Unsubscribe } from '@reduxjs/toolkit'
-
-import { FIXED_NOW, startTestServer, type TestServer } from '@/foundation/accounts/testServer'
 import { peloraAPI, setHttpTransport } from '@/foundation/services'
 import type { FetchReply } from '@/foundation/services/http'
-import type { AppDispatch, RootState } from '@/foundation/state'
-import { recordingStore as slicesRecordingStore } from '@/foundation/state/recordingStore'
 import { clearRecordedCalls } from '@/platform/recorder'
-import { DEMO_ACCOUNTS } from '../../../dev-server/seed'
+
+import { DEMO_ACCOUNTS } from '../../dev-server/seed'
+import { FIXED_NOW, startTestServer, type TestServer } from './devServer'
 
 export { FIXED_NOW }
-
-/**
- * The app's reducers with a record of every action that reached them, typed as the app's store so
- * that thunks dispatch as they do in the app (it has no persistence bookkeeping, which they never read).
- */
-export function recordingStore(preloaded?: Parameters<typeof slicesRecordingStore>[0]) {
-  const recording = slicesRecordingStore(preloaded)
-  const store = recording.store as unknown as {
-    dispatch: AppDispatch
-    getState(): RootState
-    subscribe(listener: () => void): Unsubscribe
-  }
-  return { ...recording, store }
-}
+export { recordingStore } from './recordingStore'
 
 export const DEMO = DEMO_ACCOUNTS.traveller
 

@@ -1,7 +1,7 @@
 /** In-memory stand-ins for the device's storages, for tests and measurements. */
 import type { SecureStore } from '@/platform/secureStore/types'
 
-import type { KeyValueStorage } from './persistence'
+import type { KeyValueStorage } from '@/foundation/state/persistence'
 
 export type MemoryStorage = KeyValueStorage & {
   items: Map<string, string>

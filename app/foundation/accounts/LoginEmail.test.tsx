@@ -5,13 +5,13 @@ import { Pressable, StyleSheet } from 'react-native'
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { setHttpTransport } from '@/foundation/services'
 import { FETCH_LOGIN } from '@/foundation/state'
-import { recordingStore } from '@/foundation/state/recordingStore'
+import { recordingStore } from '@/testing/recordingStore'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 import { google } from '@/platform/socialSignIn'
-import { renderScreen } from './renderScreen'
+import { renderScreen } from '@/testing/renderScreen'
 import { LoginEmailScreen } from './LoginEmail'
 
-jest.mock('@/foundation/navigation/navigate', () => ({ navigateTo: jest.fn() }))
+jest.mock('@/foundation/navigation/navigate')
 jest.mock('@/platform/socialSignIn', () => ({
   google: { configure: jest.fn(), hasPlayServices: jest.fn(), signIn: jest.fn() },
   facebook: {

@@ -5,14 +5,14 @@ import { navigateTo } from '@/foundation/navigation/navigate'
 import { setHttpTransport } from '@/foundation/services'
 import type { FetchReply } from '@/foundation/services/http'
 import { FETCH_LOGIN_SUCCESS, FETCH_PROFILE_SUCCESS, FETCH_LOGOUT } from '@/foundation/state'
-import { recordingStore } from '@/foundation/state/recordingStore'
+import { recordingStore } from '@/testing/recordingStore'
 import { shareSheet } from '@/platform/share'
 import { siteUrl } from '@/settings'
-import { renderScreen } from './renderScreen'
+import { renderScreen } from '@/testing/renderScreen'
 import { ProfileScreen } from './Profile'
 import { REFERRAL_TEXT } from './formText'
 
-jest.mock('@/foundation/navigation/navigate', () => ({ navigateTo: jest.fn() }))
+jest.mock('@/foundation/navigation/navigate')
 jest.mock('@/platform/share', () => ({ shareSheet: { share: jest.fn() } }))
 
 type Reply = { status: number; body: unknown }

@@ -4,12 +4,12 @@ import { navigateTo } from '@/foundation/navigation/navigate'
 import { setHttpTransport } from '@/foundation/services'
 import type { FetchReply } from '@/foundation/services/http'
 import { initialLoginState, SET_SIGNUP_FIELD } from '@/foundation/state'
-import { recordingStore } from '@/foundation/state/recordingStore'
+import { recordingStore } from '@/testing/recordingStore'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
+import { renderScreen } from '@/testing/renderScreen'
 import { SignUpScreen } from './SignUp'
-import { renderScreen } from './renderScreen'
 
-jest.mock('@/foundation/navigation/navigate', () => ({ navigateTo: jest.fn() }))
+jest.mock('@/foundation/navigation/navigate')
 
 function reply(status: number, body: unknown) {
   return jest.fn().mockResolvedValue({

@@ -8,16 +8,16 @@ import {
   FETCH_PROFILE_SUCCESS,
   SAVE_OFFLINE_ITINERARY_SUCCESS,
 } from '@/foundation/state'
-import { recordingStore } from '@/foundation/state/recordingStore'
+import { recordingStore } from '@/testing/recordingStore'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 import { facebook, google } from '@/platform/socialSignIn'
+import { closedAddress, startUpstream, type Misbehaviour, type Upstream } from '@/testing/upstream'
+import { startTestServer, type TestServer } from '@/testing/devServer'
 import { DEMO_ACCOUNTS } from '../../../dev-server/seed'
-import { closedAddress, startUpstream, type Misbehaviour, type Upstream } from './upstream'
-import { startTestServer, type TestServer } from './testServer'
 import { auth, authFacebook, authGoogle, setFieldValue, updateUser } from './loginActions'
 import { setQuestionnaireLogin } from './questionnaireLogin'
 
-jest.mock('@/foundation/navigation/navigate', () => ({ navigateTo: jest.fn() }))
+jest.mock('@/foundation/navigation/navigate')
 jest.mock('@/platform/socialSignIn', () => ({
   google: { configure: jest.fn(), hasPlayServices: jest.fn(), signIn: jest.fn() },
   facebook: {

@@ -12,10 +12,10 @@ import {
   initialSignupFields,
 } from '@/foundation/state'
 import { createAppStore, flushPersistence, whenRestored } from '@/foundation/state/store'
-import { memorySecureStore, memoryStorage } from '@/foundation/state/testStorages'
+import { memorySecureStore, memoryStorage } from '@/testing/storages'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
+import { startTestServer, type TestServer } from '@/testing/devServer'
 import { DEMO_ACCOUNTS } from '../../../dev-server/seed'
-import { startTestServer, type TestServer } from './testServer'
 import { auth, logout, setFieldValue } from './loginActions'
 
 const DEMO = DEMO_ACCOUNTS.traveller

@@ -5,11 +5,11 @@ import {
   FETCH_SIGNUP_SUCCESS,
   SET_SIGNUP_ERROR,
 } from '@/foundation/state'
-import { recordingStore } from '@/foundation/state/recordingStore'
+import { recordingStore } from '@/testing/recordingStore'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
+import { startTestServer, type TestServer } from '@/testing/devServer'
+import { closedAddress, startUpstream, type Misbehaviour } from '@/testing/upstream'
 import { signup } from './signupActions'
-import { startTestServer, type TestServer } from './testServer'
-import { closedAddress, startUpstream, type Misbehaviour } from './upstream'
 
 const SERVER_ERROR = 'An error ocurred. Please try again.'
 const NEW_TRAVELLER = {

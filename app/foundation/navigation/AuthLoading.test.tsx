@@ -7,7 +7,7 @@ import { AuthLoadingScreen } from './AuthLoading'
 import { handleLink } from './linkHandler'
 import { navigateTo } from './navigate'
 
-jest.mock('./navigate', () => ({ navigateTo: jest.fn() }))
+jest.mock('./navigate')
 jest.mock('@/foundation/services/reachability', () => ({ isOnline: jest.fn() }))
 jest.mock('@/itineraries/actions/home', () => ({
   ...jest.requireActual('@/itineraries/actions/home'),

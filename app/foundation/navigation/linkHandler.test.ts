@@ -6,7 +6,7 @@ import { getLaunchLink, handleLink, REDIRECT_DELAY_MS } from './linkHandler'
 import { markStartupRouted } from './linking'
 import { navigateTo } from './navigate'
 
-jest.mock('./navigate', () => ({ navigateTo: jest.fn() }))
+jest.mock('./navigate')
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }))
 jest.mock('@/platform/keepAwake', () => ({
   keepAwake: { activate: jest.fn(async () => undefined), deactivate: jest.fn(async () => undefined) },

@@ -1,5 +1,5 @@
+import { memoryStorage } from '@/testing/storages'
 import { batchedRecordWriter, type RecordWriterOptions } from './persistence'
-import { memoryStorage } from './testStorages'
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 

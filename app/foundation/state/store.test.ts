@@ -1,5 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
+import {
+  memorySecureStore,
+  memoryStorage,
+  type MemorySecureStore,
+  type MemoryStorage,
+} from '@/testing/storages'
 import { SET_PINNED_SAMPLE } from './home'
 import { FETCH_LOGIN_SUCCESS, FETCH_LOGOUT, initialLoginState, isLoggedIn, SET_LOGIN_FIELD } from './login'
 import { UPDATE_RESPONSE } from './onboarding'
@@ -8,7 +14,6 @@ import { ADD_NEW_CUSTOMER_CARD, initialPaymentState, SET_NEW_CARD_VALUE } from '
 import { PERSIST_KEY, type KeyValueStorage } from './persistence'
 import { SET_SIGNUP_ERROR, SET_SIGNUP_FIELD } from './signup'
 import { createAppStore, flushPersistence, whenRestored, type AppStoreOptions } from './store'
-import { memorySecureStore, memoryStorage, type MemorySecureStore, type MemoryStorage } from './testStorages'
 import type { AppThunk } from './types'
 
 const CARD_NUMBER = '4242424242424242'

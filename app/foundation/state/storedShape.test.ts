@@ -2,6 +2,7 @@
  * What the app restores from a stored record it did not expect, and what the storage holds once the
  * app has written again.
  */
+import { memorySecureStore, memoryStorage, type MemoryStorage } from '@/testing/storages'
 import { SET_PINNED_SAMPLE, initialHomeState } from './home'
 import { FETCH_LOGIN_SUCCESS, initialLoginState, isLoggedIn } from './login'
 import { initialOnboardingState, UPDATE_RESPONSE } from './onboarding'
@@ -10,7 +11,6 @@ import { ADD_NEW_CUSTOMER_CARD, initialPaymentState } from './payment'
 import { PERSIST_KEY, UNREADABLE_KEYS } from './persistence'
 import { initialSignupState } from './signup'
 import { createAppStore, flushPersistence, whenRestored } from './store'
-import { memorySecureStore, memoryStorage, type MemoryStorage } from './testStorages'
 
 const kyoto = {
   data: { slug: 'kyoto', title: 'Kyoto' },

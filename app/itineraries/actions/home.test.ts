@@ -19,6 +19,13 @@ import { push } from '@/platform/push'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 
 import {
+  DEMO,
+  recordingStore,
+  startFresh,
+  startItineraryTestServer,
+  type ItineraryTestServer,
+} from '@/testing/itineraryServer'
+import {
   cleanHome,
   clearSampleItinerary,
   getProfile,
@@ -34,13 +41,6 @@ import {
   updateBlackList,
   updateFlyerId,
 } from './home'
-import {
-  DEMO,
-  recordingStore,
-  startFresh,
-  startItineraryTestServer,
-  type ItineraryTestServer,
-} from './testSupport'
 
 const originalOS = Platform.OS
 function onPlatform(os: string) {

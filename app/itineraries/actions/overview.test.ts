@@ -13,7 +13,7 @@ import {
   initialOverviewState,
 } from '@/foundation/state'
 import { createAppStore, flushPersistence, whenRestored } from '@/foundation/state/store'
-import { memorySecureStore, memoryStorage } from '@/foundation/state/testStorages'
+import { memorySecureStore, memoryStorage } from '@/testing/storages'
 import type {
   CityTips,
   DestinationSegment,
@@ -23,6 +23,14 @@ import type {
 } from '@/foundation/services/records'
 import { recordedCalls } from '@/platform/recorder'
 
+import {
+  recordingStore,
+  startFresh,
+  startItineraryTestServer,
+  until,
+  type ItineraryTestServer,
+  type OverrideReply,
+} from '@/testing/itineraryServer'
 import { cleanHome, setItinerary } from './home'
 import {
   OFFLINE_LOADING_MS,
@@ -36,14 +44,6 @@ import {
   setExtraFilter,
   toggleBookmark,
 } from './overview'
-import {
-  recordingStore,
-  startFresh,
-  startItineraryTestServer,
-  until,
-  type ItineraryTestServer,
-  type OverrideReply,
-} from './testSupport'
 
 type Store = ReturnType<typeof recordingStore>['store']
 

@@ -2,7 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit'
 
 import { appService } from '@/foundation/services'
 import type { RootState } from '@/foundation/state'
-import { recordingStore } from '@/foundation/state/recordingStore'
+import { recordingStore } from '@/testing/recordingStore'
 import { getLocalImage } from '@/itineraries/actions'
 import { crashReporter } from '@/platform/crashReporter'
 import { downloader, type DownloadReply } from '@/platform/downloader'

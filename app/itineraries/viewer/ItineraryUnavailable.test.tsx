@@ -2,7 +2,7 @@ import { fireEvent, renderHook, screen } from '@testing-library/react-native'
 import { Provider } from 'react-redux'
 import type { ReactNode } from 'react'
 
-import { renderScreen } from '@/foundation/accounts/renderScreen'
+import { renderScreen } from '@/testing/renderScreen'
 import * as navigate from '@/foundation/navigation/navigate'
 import { initialHomeState, type ItineraryEntry } from '@/foundation/state'
 import {
@@ -11,7 +11,7 @@ import {
   startItineraryTestServer,
   until,
   type ItineraryTestServer,
-} from '@/itineraries/actions/testSupport'
+} from '@/testing/itineraryServer'
 
 import { ItineraryUnavailable, isUnavailable, UNAVAILABLE_TITLE } from './ItineraryUnavailable'
 import { useOpenedEntry } from './openedEntry'

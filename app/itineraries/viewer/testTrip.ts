@@ -5,7 +5,7 @@
 import type { ItineraryEntry } from '@/foundation/state'
 import type { CityTips, ItinerarySummary } from '@/foundation/services/records'
 
-import { FIXED_NOW } from '@/foundation/accounts/testServer'
+import { FIXED_NOW } from '@/testing/devServer'
 import { getDestinations } from '@/itineraries/actions/grouping'
 import { loadSeed, withMediaAddresses } from '../../../dev-server/seed'
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 
-import { renderScreen } from '@/foundation/accounts/renderScreen'
+import { renderScreen } from '@/testing/renderScreen'
 import { navigateTo } from '@/foundation/navigation/navigate'
-import { recordingStore } from '@/foundation/state/recordingStore'
+import { recordingStore } from '@/testing/recordingStore'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 import { IntroCarouselScreen, SLIDES } from './IntroCarousel'
 
-jest.mock('@/foundation/navigation/navigate', () => ({ navigateTo: jest.fn() }))
+jest.mock('@/foundation/navigation/navigate')
 
 const WIDTH = 390
 

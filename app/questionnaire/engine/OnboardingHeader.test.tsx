@@ -8,7 +8,7 @@ import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 import { segmentFill } from './CategoryProgress'
 import { OnboardingHeader, type OnboardingHeaderProps } from './OnboardingHeader'
 
-jest.mock('@/foundation/navigation/navigate', () => ({ navigateTo: jest.fn() }))
+jest.mock('@/foundation/navigation/navigate')
 
 const category = (steps: number): QuizCategory => ({
   title: `c${steps}`,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { AppState, Linking } from 'react-native'
 
-import { renderScreen } from '@/foundation/accounts/renderScreen'
+import { renderScreen } from '@/testing/renderScreen'
 import { navigateTo as openRoute } from '@/foundation/navigation/navigate'
 import { isOnline } from '@/foundation/services'
 import {
@@ -11,13 +11,13 @@ import {
   initialOnboardingState,
   type AppThunk,
 } from '@/foundation/state'
-import { recordingStore } from '@/foundation/state/recordingStore'
+import { recordingStore } from '@/testing/recordingStore'
 import type { Quiz } from '@/foundation/services/records'
 
 import { loadForm } from './actions'
 import { OnboardingMakerScreen } from './OnboardingMaker'
 
-jest.mock('@/foundation/navigation/navigate', () => ({ navigateTo: jest.fn() }))
+jest.mock('@/foundation/navigation/navigate')
 jest.mock('@/foundation/services', () => ({
   ...jest.requireActual('@/foundation/services'),
   isOnline: jest.fn(async () => true),

@@ -6,7 +6,7 @@ import { ConditionChecker } from '@/foundation/services/ConditionChecker'
 import type { Quiz, QuizCategory, QuizStep } from '@/foundation/services/records'
 import type { LoginOutcome } from '@/foundation/services/types'
 import { initialOnboardingState, type OnboardingState } from '@/foundation/state'
-import { recordingStore } from '@/foundation/state/recordingStore'
+import { recordingStore } from '@/testing/recordingStore'
 
 import { createEngineActions, responseRequestFor } from './engine'
 import { createTracking } from './trackingEvents'

@@ -1,5 +1,5 @@
 import { initialOnboardingState, SET_QUIZ } from '@/foundation/state'
-import { recordingStore } from '@/foundation/state/recordingStore'
+import { recordingStore } from '@/testing/recordingStore'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 
 import { baseTrackingData, trackOrderComplete } from './tracking'
