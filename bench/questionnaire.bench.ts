@@ -17,7 +17,7 @@ import {
   SET_RESPONSE_ID,
   SET_STEP_INDEX,
 } from '@/foundation/state/onboarding'
-import { memorySecureStore, memoryStorage } from '@/foundation/state/testStorages'
+import { memorySecureStore, memoryStorage } from '@/testing/storages'
 import { createEngineActions, responseRequestFor } from '@/questionnaire/engine/engine'
 import { createTracking } from '@/questionnaire/engine/trackingEvents'
 

@@ -1,9 +1,9 @@
-import { startTestServer, type TestServer } from '@/foundation/accounts/testServer'
+import { startTestServer, type TestServer } from '@/testing/devServer'
 import { authGoogle } from '@/foundation/accounts/loginActions'
 import { setQuestionnaireLogin } from '@/foundation/accounts/questionnaireLogin'
 import { connectFeatures } from '@/foundation/navigation/connectFeatures'
 import { initialLoginState, type RootState } from '@/foundation/state'
-import { recordingStore } from '@/foundation/state/recordingStore'
+import { recordingStore } from '@/testing/recordingStore'
 import { google } from '@/platform/socialSignIn'
 
 import { DEMO_ACCOUNTS } from '../../../dev-server/seed'
