@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { AppState, Linking } from 'react-native'
+import { Alert, AppState, Linking } from 'react-native'
 
 import { renderScreen } from '@/testing/renderScreen'
 import { navigateTo as openRoute } from '@/foundation/navigation/navigate'
@@ -87,6 +87,22 @@ const travelers = {
     { id: 42, component: 'freeform-number', props: { fieldName: 'num_adults' } },
   ],
 }
+const bubble = (id: number, label: string, payload: string) => ({
+  id,
+  component: 'chat-bubble',
+  props: { text: 'Hi', cta_label: label, cta_operation: 'modals/open', cta_payload: payload },
+})
+const links = {
+  id: 15,
+  title: 'links',
+  props: {},
+  content_blocks: [
+    { id: 51, component: 'modal-block', props: { iframe_url: 'javascript:alert(1)', modal_name: 'bad' } },
+    bubble(52, 'Open bad', 'bad'),
+    bubble(53, 'Open missing', 'missing'),
+    bubble(54, 'Open prototype', 'constructor'),
+  ],
+}
 const confirmation = { id: 12, title: 'paymentConfirmation', props: { 'hide-cta': true }, content_blocks: [] }
 const quiz: Quiz = {
   id: 5,
@@ -96,6 +112,7 @@ const quiz: Quiz = {
     { title: 'intro', steps: [welcome, { id: 13, title: 'style', props: {}, content_blocks: [] }] },
     { title: 'checkout', steps: [confirmation] },
     { title: 'people', steps: [travelers] },
+    { title: 'links', steps: [links] },
   ],
 }
 
@@ -260,6 +277,24 @@ describe('answers', () => {
       fieldName: 'total_people',
       block_id: 41,
     })
+  })
+})
+
+describe('call-to-action pages', () => {
+  it('opens nothing for a name no modal block registered, and refuses a page that is not a web page', async () => {
+    const browser = jest
+      .spyOn(jest.requireActual('expo-web-browser'), 'openBrowserAsync')
+      .mockResolvedValue({})
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {})
+    await open([], [3, 0])
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open missing' })))
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open prototype' })))
+    expect(alert).not.toHaveBeenCalled()
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Open bad' })))
+    expect(browser).not.toHaveBeenCalled()
+    expect(alert).toHaveBeenCalledTimes(1)
+    browser.mockRestore()
+    alert.mockRestore()
   })
 })
 
