@@ -266,6 +266,18 @@ describe('loadForm and loadQuiz', () => {
   })
 
   it.each([
+    ['no answers', { id: 81, onboarding_quiz_id: 7 }],
+    ['answers that are a list', { id: 81, onboarding_quiz_id: 7, answers: ['x'], user_id: undefined }],
+  ])('a reply with %s gives no answers and a null user id', async (_name, reply) => {
+    const h = engineHarness({ onboarding: { responseForm: { stale: true } } })
+    const done = h.dispatch(h.engine.loadForm()) as Promise<void>
+    await settle()
+    h.requests[0].reply(reply)
+    await done
+    expect([h.onboarding().responseForm, h.onboarding().userId]).toEqual([{}, null])
+  })
+
+  it.each([
     ['no position', 'later', '0:0'],
     ['an empty text', '', '0:0'],
     ['a step beyond its category', '0:9', '0:1'],
