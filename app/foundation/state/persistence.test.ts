@@ -1,7 +1,11 @@
 import { memoryStorage } from '@/testing/storages'
 import { batchedRecordWriter, type RecordWriterOptions } from './persistence'
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+// The writer's batching runs on the fake clock: a loaded machine cannot stretch a batch interval.
+const sleep = (ms: number) => jest.advanceTimersByTimeAsync(ms)
+
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => jest.useRealTimers())
 
 function writer(storage: ReturnType<typeof memoryStorage>, options: Partial<RecordWriterOptions> = {}) {
   return batchedRecordWriter(storage, { key: 'root', delayMs: 20, encode: JSON.stringify, ...options })

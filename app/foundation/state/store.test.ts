@@ -21,7 +21,12 @@ const CVC = '987'
 const TOKEN = 'sess-7f3a9c'
 const PASSWORDS = ['hunter2-login', 'n3w-pass-word', 'c0nfirm-pass', 'signup-s3cret']
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+/**
+ * Time in these tests is the fake clock's, so a loaded machine cannot stretch a batch interval or a
+ * restore limit past what a test allows. One test runs on real timers and says why.
+ */
+const sleep = (ms: number) => jest.advanceTimersByTimeAsync(ms)
+const realSleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 type Started = ReturnType<typeof createAppStore> & { storage: MemoryStorage; secure: MemorySecureStore }
 
@@ -32,7 +37,10 @@ async function started(
   options: AppStoreOptions = {},
 ): Promise<Started> {
   const app = createAppStore({ storage, secureStore: secure, persistTimeout: 0, throttleMs: 10, ...options })
-  await whenRestored(app.persistor)
+  const restored = whenRestored(app.persistor)
+  // A slow storage answers on the clock: move it on until the restore is done.
+  while (fakeClock && !app.persistor.getState().bootstrapped) await sleep(1)
+  await restored
   return { ...app, storage, secure }
 }
 
@@ -66,13 +74,18 @@ function fillWithSecrets({ store }: Started) {
 }
 
 let warn: jest.SpyInstance
+let fakeClock = true
 beforeEach(() => {
+  fakeClock = true
+  jest.useFakeTimers()
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {})
 })
 afterEach(async () => {
   warn.mockRestore()
   // Let the persistence interval see its empty queue and stop.
-  await sleep(30)
+  if (fakeClock) await sleep(30)
+  else await realSleep(30)
+  jest.useRealTimers()
 })
 
 describe('persisted record', () => {
@@ -258,10 +271,7 @@ describe('slow or failing restore', () => {
     return secure
   }
 
-  afterEach(() => jest.useRealTimers())
-
   it('waits for a slow record and a slow token with the app timings, losing nothing', async () => {
-    jest.useFakeTimers()
     // Together longer than any one time limit of the restore.
     const storage = slowStorage(4_000)
     const { store, persistor } = createAppStore({ storage, secureStore: slowSecureStore(2_500) })
@@ -281,7 +291,6 @@ describe('slow or failing restore', () => {
   })
 
   it('writes nothing while the restore is under way, so a change made meanwhile never costs the record', async () => {
-    jest.useFakeTimers()
     const storage = slowStorage(2_000)
     const { store, persistor } = createAppStore({ storage, secureStore: slowSecureStore(10), throttleMs: 50 })
     store.dispatch({ type: SET_LOGIN_FIELD, payload: { field: 'email', value: 'early@x.io' } })
@@ -295,7 +304,6 @@ describe('slow or failing restore', () => {
   })
 
   it('keeps the record but logs the traveller out when the token never comes', async () => {
-    jest.useFakeTimers()
     const storage = slowStorage(10)
     const secure = memorySecureStore(TOKEN)
     secure.getToken = () => new Promise(() => {})
@@ -432,6 +440,8 @@ describe('batched writes', () => {
   it('still writes every batch interval while changes to several slices never pause', async () => {
     // Real timers: a fake clock runs a zero-delay interval to exhaustion within one tick and so would
     // hide a writer that goes through the state one slice per tick.
+    fakeClock = false
+    jest.useRealTimers()
     const app = await started(memoryStorage(), memorySecureStore(), { throttleMs: 40 })
     const before = app.storage.writes.length
     let k = 0
@@ -443,23 +453,20 @@ describe('batched writes', () => {
       app.store.dispatch({ type: SET_CURRENT_DAY, payload: { day: k } })
       app.store.dispatch({ type: SET_PINNED_SAMPLE, payload: k % 2 === 0 })
     }, 1)
-    await sleep(400)
+    await realSleep(400)
     const during = app.storage.writes.length - before
     clearInterval(typing)
     expect(during).toBeGreaterThanOrEqual(3)
     expect(during).toBeLessThanOrEqual(11)
-    await sleep(80)
+    await realSleep(80)
     const stored = record(app.storage)
     expect(stored.onboarding.responseForm).toEqual({ notes: `answer ${k}` })
     expect(stored.overview.currentDay).toBe(k)
   })
 
-  describe('with a fake clock', () => {
-    afterEach(() => jest.useRealTimers())
-
-    /** A restored store over fresh in-memory storages, on fake timers. */
+  describe('with the app timings', () => {
+    /** A restored store over fresh in-memory storages. */
     async function fakeClockStore(storage: KeyValueStorage = memoryStorage(), throttleMs = 200) {
-      jest.useFakeTimers()
       const app = createAppStore({ storage, secureStore: memorySecureStore(), throttleMs })
       await jest.advanceTimersByTimeAsync(0)
       expect(app.persistor.getState().bootstrapped).toBe(true)
