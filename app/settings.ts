@@ -21,7 +21,9 @@ function durationMs(text: string | undefined, fallback: number): number {
 }
 
 /** The service's web host; the REST interface lives under "/api/v2/" of it. On web, the page's own origin unless set. */
-export const apiHost: string = trimSlash(process.env.EXPO_PUBLIC_API_HOST ?? pageOrigin() ?? 'https://www.pelora.com')
+export const apiHost: string = trimSlash(
+  process.env.EXPO_PUBLIC_API_HOST ?? pageOrigin() ?? 'https://www.pelora.com',
+)
 
 /** Absolute base address of the REST interface, ending in "api/v2/". */
 export const apiBaseUrl: string = `${apiHost}/api/v2/`
@@ -51,7 +53,8 @@ export const schedulingPageUrl: string =
 export const conciergeEmail: string = process.env.EXPO_PUBLIC_CONCIERGE_EMAIL ?? 'concierge@pelora.com'
 
 /** Slug of the sample itinerary offered when a questionnaire is finished. */
-export const featuredSampleSlug: string = process.env.EXPO_PUBLIC_FEATURED_SAMPLE_SLUG ?? 'sample-japan-classic'
+export const featuredSampleSlug: string =
+  process.env.EXPO_PUBLIC_FEATURED_SAMPLE_SLUG ?? 'sample-japan-classic'
 
 /** The app's numeric id in the iOS app store. */
 export const appStoreId: string = process.env.EXPO_PUBLIC_APP_STORE_ID ?? '6203958813'
@@ -68,12 +71,17 @@ export const mapStyleUrl: string = process.env.EXPO_PUBLIC_MAP_STYLE_URL ?? 'pel
 /** Raster tile address with {z}, {x} and {y}; on web, served next to the app unless set. */
 export const mapTileUrl: string = process.env.EXPO_PUBLIC_MAP_TILE_URL ?? `${apiHost}/tiles/{z}/{x}/{y}.png`
 
-/** Probed to learn whether the online map service can be opened. */
-export const googleMapsProbeUrl: string = process.env.EXPO_PUBLIC_GOOGLE_MAPS_PROBE_URL ?? 'comgooglemaps://'
+/**
+ * The online map's web site, probed outside iOS to learn whether a place can be opened there (iOS
+ * probes the map app's own scheme instead).
+ */
+export const googleMapsProbeUrl: string =
+  process.env.EXPO_PUBLIC_GOOGLE_MAPS_PROBE_URL ?? 'https://www.google.com/maps'
 
-/** Web search address a place is opened with (coordinates and place id are appended). */
-export const googleMapsSearchUrl: string =
-  process.env.EXPO_PUBLIC_GOOGLE_MAPS_SEARCH_URL ?? 'https://www.google.com/maps/search/?api=1'
+/** Host of the online map's search page; "/maps/search/" and the place's query are appended. */
+export const googleMapsSearchUrl: string = trimSlash(
+  process.env.EXPO_PUBLIC_GOOGLE_MAPS_SEARCH_URL ?? 'https://www.google.com',
+)
 
 /** App version reported to the service with every questionnaire response. */
 export const appVersion = '2.6'
@@ -87,7 +95,8 @@ export const isProductionBuild: boolean = process.env.EXPO_PUBLIC_PRODUCTION ===
  */
 export const sdkKeys = {
   /** Card processor publishable key. */
-  paymentPublishableKey: process.env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY ?? 'pk_test_000000000000000000000000',
+  paymentPublishableKey:
+    process.env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY ?? 'pk_test_000000000000000000000000',
   /** Native pay merchant id. */
   nativePayMerchantId: process.env.EXPO_PUBLIC_NATIVE_PAY_MERCHANT_ID ?? 'merchant.com.pelora',
   /** Android native pay mode. */
@@ -101,7 +110,8 @@ export const sdkKeys = {
   analyticsWriteKeyAndroid:
     process.env.EXPO_PUBLIC_ANALYTICS_WRITE_KEY_ANDROID ?? 'test0000000000000000000000android',
   /** Analytics write key on iOS. */
-  analyticsWriteKeyIos: process.env.EXPO_PUBLIC_ANALYTICS_WRITE_KEY_IOS ?? 'test00000000000000000000000000ios',
+  analyticsWriteKeyIos:
+    process.env.EXPO_PUBLIC_ANALYTICS_WRITE_KEY_IOS ?? 'test00000000000000000000000000ios',
   /** Attribution developer key. */
   attributionDevKey: process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY ?? 'test000000000000000000',
   /** Google sign-in web client id. */
