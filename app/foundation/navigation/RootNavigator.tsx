@@ -4,7 +4,7 @@ import { LoginEmailScreen } from '@/foundation/accounts/LoginEmail'
 import { ProfileScreen } from '@/foundation/accounts/Profile'
 import { SignUpScreen } from '@/foundation/accounts/SignUp'
 import { HeaderBack } from '@/foundation/components'
-import { ItineraryTabs } from '@/itineraries'
+import { ItineraryTabs, LocationScreen } from '@/itineraries'
 import { IntroCarouselScreen, OnboardingMakerScreen, SampleItineraryStack } from '@/questionnaire'
 import { AuthLoadingScreen } from './AuthLoading'
 import { navigateTo } from './navigate'
@@ -17,7 +17,6 @@ const AppStack = createNativeStackNavigator<AppStackParamList>()
 
 // Screens not built yet: the placeholder shows their route and parameters.
 const HomeScreen = PlaceholderScreen
-const LocationScreen = PlaceholderScreen
 
 /** No header, and no edge swipe back anywhere. */
 export const stackDefaults: NativeStackNavigationOptions = {
