@@ -13,7 +13,8 @@ import {
 
 import { BadgeReservation, HeaderBack, ImageItem, Loading, Text } from '@/foundation/components'
 import type { ScreenProps } from '@/foundation/navigation/types'
-import { generateOpenText, isWebAddress } from '@/foundation/services'
+import { generateOpenText } from '@/foundation/services'
+import { isWebAddress } from '@/foundation/values'
 import type { ItineraryItem } from '@/foundation/services/records'
 import { useAppDispatch, useAppSelector } from '@/foundation/state'
 import { COLORS, FONTS } from '@/foundation/theme'

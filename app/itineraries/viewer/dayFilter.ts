@@ -13,13 +13,12 @@ import type {
 } from '@/foundation/services/records'
 
 import { needsReservation } from './confirmations'
+import type { DayTab } from './DayTabBar'
 import { daysOf, listOf } from './entries'
+import { ALL_CATEGORIES } from './ExtrasTabBar'
 
 /** An entry as the lists show it, marked when it comes from the additional options. */
 export type ListedEntry = ItineraryItem & { additional: boolean }
-
-/** The extras category that lists every option. */
-export const ALL_EXTRAS = 'All'
 
 export type DayWalk = {
   /** Every entry of every day, in day, slot, item and entry order; an entry planned twice is listed twice. */
@@ -71,7 +70,7 @@ export function walkDays(details: ItineraryDetails | undefined | null): DayWalk 
 export function extrasOf(details: ItineraryDetails | undefined | null, category: string): ListedEntry[] {
   const extras: ListedEntry[] = []
   for (const option of listOf<AdditionalOption>(details?.additional_options)) {
-    if (!option || (category !== ALL_EXTRAS && option.category !== category)) continue
+    if (!option || (category !== ALL_CATEGORIES && option.category !== category)) continue
     for (const entry of listOf<ItineraryItem>(option.locations)) {
       if (isEntry(entry)) extras.push({ ...entry, additional: true })
     }
@@ -103,9 +102,6 @@ export function filteredEntries(
   if (filter === 'extras') return extrasOf(details, category)
   return all.filter((entry) => entry.location?.place_type_to_show === filter)
 }
-
-/** A tab of the day strip. */
-export type DayTab = { id: number | string; date: string; name: string }
 
 export function dayTabsOf(details: ItineraryDetails | undefined | null): DayTab[] {
   return daysOf(details).map((day, index) => ({
