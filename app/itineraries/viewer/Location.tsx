@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { MaterialCommunityIcons } from '@/foundation/theme/icons'
 import { StatusBar } from 'expo-status-bar'
-import { useState } from 'react'
+import { useState, type ComponentProps } from 'react'
 import {
   ActivityIndicator,
   Linking,
@@ -40,7 +40,8 @@ function track(event: string) {
 
 /** Opens a web address from server data; anything but http(s) is left alone. */
 function openWebAddress(address: unknown) {
-  if (isWebAddress(address)) Linking.openURL(address.trim()).catch(() => {})
+  const trimmed = typeof address === 'string' ? address.trim() : ''
+  if (isWebAddress(trimmed)) Linking.openURL(trimmed).catch(() => {})
 }
 
 function text(value: unknown): string {
@@ -267,7 +268,7 @@ export function LocationScreen({ route, navigation }: ScreenProps<'Location'>) {
   )
 }
 
-type IconName = keyof typeof MaterialCommunityIcons.glyphMap
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name']
 
 function Action({
   icon,

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { MaterialCommunityIcons } from '@/foundation/theme/icons'
 import { memo } from 'react'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 
