@@ -1,16 +1,23 @@
-import { NavigationContainer } from '@react-navigation/native'
-import { fireEvent, render, screen } from '@testing-library/react-native'
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native'
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native'
+import { Provider } from 'react-redux'
 
+import { recordingStore } from '@/foundation/state/recordingStore'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 import { ItineraryTabs } from './ItineraryTabs'
 
+const tabsRef = createNavigationContainerRef()
+
 function renderTabs() {
   return render(
-    <NavigationContainer
-      initialState={{ stale: true, routes: [{ name: 'Overview', params: { slug: 'kyoto-osaka' } }] } as never}
-    >
-      <ItineraryTabs />
-    </NavigationContainer>,
+    <Provider store={recordingStore().store}>
+      <NavigationContainer
+        ref={tabsRef}
+        initialState={{ stale: true, routes: [{ name: 'Overview', params: { slug: 'kyoto-osaka' } }] } as never}
+      >
+        <ItineraryTabs />
+      </NavigationContainer>
+    </Provider>,
   )
 }
 
@@ -34,10 +41,14 @@ describe('itinerary tabs', () => {
     })
   })
 
-  it.each([['DAY VIEW'], ['MAP']])('%s shows the itinerary the shown tab shows', async (label) => {
+  it.each([
+    ['DAY VIEW', 'DayView'],
+    ['MAP', 'Map'],
+  ])('%s shows the itinerary the shown tab shows', async (label, route) => {
     renderTabs()
     fireEvent.press(await screen.findByRole('button', { name: new RegExp(label) }))
-    expect(await screen.findByText('{"slug":"kyoto-osaka"}')).toBeTruthy()
+    await waitFor(() => expect(tabsRef.getCurrentRoute()?.name).toBe(route))
+    expect(tabsRef.getCurrentRoute()?.params).toEqual({ slug: 'kyoto-osaka' })
   })
 
   it('the concierge tab opens the chat and leaves the shown tab active', async () => {

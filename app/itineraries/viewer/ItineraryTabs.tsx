@@ -8,6 +8,8 @@ import { COLORS, FONTS } from '@/foundation/theme'
 import { analytics } from '@/platform/analytics'
 import { chat } from '@/platform/chat'
 
+import { DayViewScreen } from './DayView'
+
 const Tab = createBottomTabNavigator<ItineraryTabsParamList>()
 
 /** Page type of each tab, for its analytics event. */
@@ -35,7 +37,6 @@ function slugOf(params: object | undefined): string | undefined {
 
 // The tabs' screens, drawn by the placeholder until each is built.
 const OverviewScreen = PlaceholderScreen
-const DayViewScreen = PlaceholderScreen
 const MapScreen = PlaceholderScreen
 
 function ConciergeScreen() {

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@/foundation/theme/icons'
 import { StatusBar } from 'expo-status-bar'
 import { useState, type ComponentProps } from 'react'
 import {
@@ -10,6 +9,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native'
+import { MaterialCommunityIcons } from '@/foundation/theme/icons'
 
 import { BadgeReservation, HeaderBack, ImageItem, Loading, Text } from '@/foundation/components'
 import type { ScreenProps } from '@/foundation/navigation/types'

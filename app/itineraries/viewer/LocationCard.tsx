@@ -1,6 +1,6 @@
-import { MaterialCommunityIcons } from '@/foundation/theme/icons'
 import { memo } from 'react'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
+import { MaterialCommunityIcons } from '@/foundation/theme/icons'
 
 import { BadgeReservation, Text } from '@/foundation/components'
 import type { ItineraryItem, ReservationRef, TravelTimes } from '@/foundation/services/records'
