@@ -8,7 +8,7 @@ import { Provider } from 'react-redux'
 import type { ItineraryDetails } from '@/foundation/services/records'
 import { initialHomeState } from '@/foundation/state/home'
 import { initialOverviewState, type OverviewState } from '@/foundation/state/overview'
-import { recordingStore } from '@/foundation/state/recordingStore'
+import { recordingStore } from '@/testing/recordingStore'
 import { getDistancesData, setCurrentFilter } from '@/itineraries/actions'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import type { ComponentType } from 'react'
 import { Linking } from 'react-native'
 
-import { renderScreen } from '@/foundation/accounts/renderScreen'
+import { renderScreen } from '@/testing/renderScreen'
 import type { ItineraryDetails, ItineraryItem } from '@/foundation/services/records'
 import { initialHomeState } from '@/foundation/state/home'
 import {
@@ -11,7 +11,7 @@ import {
   TOGGLE_ITINERARY_BOOKMARK,
   TOGGLE_ITINERARY_BOOKMARK_ERROR,
 } from '@/foundation/state/overview'
-import { recordingStore } from '@/foundation/state/recordingStore'
+import { recordingStore } from '@/testing/recordingStore'
 import { toggleBookmark } from '@/itineraries/actions'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 
