@@ -82,6 +82,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The kit's files import one another by path: through the index they would form a cycle.
+    files: ['app/foundation/components/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...noFeatures,
+            {
+              regex: '^(@/foundation/components|\\.|\\./index)$',
+              message: 'Inside the kit, import the component from its own file.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['app/foundation/navigation/**/*.{ts,tsx}'],
     ignores: ['**/*.test.tsx'],
     rules: {
