@@ -153,13 +153,18 @@ async function engineStore(generated: Generated, form: Answers) {
   return { store, dispatch, engine, checker, sent }
 }
 
-/** A pass: from the first step to the last, one move at a time, with what a step change draws. */
-function enginePass(env: Awaited<ReturnType<typeof engineStore>>): number {
-  const { dispatch, store, engine, checker } = env
+/** Back to the first step, with nothing reached yet: outside the timed part. */
+function restart(env: Awaited<ReturnType<typeof engineStore>>): void {
+  const { dispatch, store } = env
   dispatch({ type: SET_FURTHEST_STEP, payload: '0:0' })
   dispatch({ type: SET_CATEGORY_INDEX, payload: 0 })
   dispatch({ type: SET_STEP_INDEX, payload: 0 })
   dispatch({ type: SET_QUIZ, payload: store.getState().onboarding.openedQuiz })
+}
+
+/** A pass: from the first step to the last, one move at a time, with what a step change draws. */
+function enginePass(env: Awaited<ReturnType<typeof engineStore>>): number {
+  const { dispatch, store, engine, checker } = env
   let moves = 0
   let shown = 0
   for (;;) {
@@ -206,6 +211,7 @@ export async function run(): Promise<Row[]> {
   const generated = generate()
   const form = answers()
   const env = await engineStore(generated, form)
+  restart(env)
   const cold = timed(() => enginePass(env))
   const coldFloor = timed(() => floorPass(generated, form))
 
@@ -213,8 +219,12 @@ export async function run(): Promise<Row[]> {
   let floorMs = 0
   let moves = 0
   let floorMoves = 0
+  let dispatched = 0
   for (let pass = 0; pass < WARM_PASSES; pass++) {
+    restart(env)
+    const unsubscribe = env.store.subscribe(() => void (dispatched += 1))
     const a = timed(() => enginePass(env))
+    unsubscribe()
     const b = timed(() => floorPass(generated, form))
     engineMs += a.ms
     floorMs += b.ms
@@ -226,6 +236,11 @@ export async function run(): Promise<Row[]> {
   const perMove = (ms: number, count: number) => (ms * 1000) / count
   const warm = perMove(engineMs, moves)
   const warmFloor = perMove(floorMs, floorMoves)
+  // The share of the store: as many plain dispatches as the step changes made, on their own.
+  const dispatchOnly = timed(() => {
+    for (let k = 0; k < dispatched; k++) env.dispatch({ type: SET_STEP_INDEX, payload: k % 2 })
+    return dispatched
+  })
   return [
     {
       case: `cold: first pass, ${cold.moves} step changes, conditions not yet read`,
@@ -237,6 +252,11 @@ export async function run(): Promise<Row[]> {
       'µs per step change': warm,
       'floor µs': warmFloor,
       'times the floor': warm / warmFloor,
+    },
+    {
+      case: `of which the store: ${(dispatched / moves).toFixed(1)} dispatches per step change, timed alone`,
+      'µs per step change': perMove(dispatchOnly.ms, moves),
+      'share of the step change': perMove(dispatchOnly.ms, moves) / warm,
     },
   ]
 }
