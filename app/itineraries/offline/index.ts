@@ -13,3 +13,10 @@ export {
   type SaveOfflineOptions,
 } from './saveOfflineItinerary'
 export { offlineFileUri, useOfflineFileUri } from './useOfflineFileUri'
+export {
+  alertNotSaved,
+  saveFromScreen,
+  NOT_SAVED_MESSAGE,
+  NOT_SAVED_TITLE,
+  OFFLINE_SAVE_AWAKE_TAG,
+} from './saveFromScreen'

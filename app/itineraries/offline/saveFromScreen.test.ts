@@ -8,7 +8,10 @@ import { saveOfflineItinerary } from './saveOfflineItinerary'
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }))
 jest.mock('@/platform/keepAwake', () => {
   const holder = jest.requireActual('@/platform/keepAwake/holder')
-  const keepAwake = { activate: jest.fn(() => Promise.resolve()), deactivate: jest.fn(() => Promise.resolve()) }
+  const keepAwake = {
+    activate: jest.fn(() => Promise.resolve()),
+    deactivate: jest.fn(() => Promise.resolve()),
+  }
   return {
     keepAwake,
     whileAwake: (tag: string, work: () => Promise<unknown>) => holder.whileAwake(keepAwake, tag, work),
@@ -35,7 +38,11 @@ function run(outcome: { saved: boolean } | Error) {
   })
   const dispatch = jest.fn((thunk: () => Promise<unknown>) => thunk())
   return saveFromScreen(dispatch as never, 'girona', () => {
-    steps.push(`event after ${recordedCalls('permissions').map((c) => c.method).join(',')}`)
+    steps.push(
+      `event after ${recordedCalls('permissions')
+        .map((c) => c.method)
+        .join(',')}`,
+    )
   })
 }
 

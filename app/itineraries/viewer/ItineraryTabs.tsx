@@ -9,6 +9,7 @@ import { analytics } from '@/platform/analytics'
 import { chat } from '@/platform/chat'
 
 import { DayViewScreen } from './DayView'
+import { Overview } from './overview/Overview'
 
 const Tab = createBottomTabNavigator<ItineraryTabsParamList>()
 
@@ -36,7 +37,6 @@ function slugOf(params: object | undefined): string | undefined {
 }
 
 // The tabs' screens, drawn by the placeholder until each is built.
-const OverviewScreen = PlaceholderScreen
 const MapScreen = PlaceholderScreen
 
 function ConciergeScreen() {
@@ -83,7 +83,7 @@ export function ItineraryTabs() {
     >
       <Tab.Screen
         name="Overview"
-        component={OverviewScreen}
+        component={Overview}
         options={{
           tabBarLabel: 'OVERVIEW',
           tabBarIcon: ({ color, size }) => <Feather name="layout" color={color} size={size} />,

@@ -53,7 +53,10 @@ export function DayCard({ item, handleDayView, setCurrentFilter }: DayCardProps)
   }
 
   return (
-    <View style={[styles.card, { width: dayCardWidth(width) - CARD_GAP }]} testID={`overview.day.${item.day}`}>
+    <View
+      style={[styles.card, { width: dayCardWidth(width) - CARD_GAP }]}
+      testID={`overview.day.${item.day}`}
+    >
       <Text style={styles.heading}>{`Day ${item.day + 1}`}</Text>
       <Text style={styles.date}>{dayCardDate(item.date)}</Text>
       <FlatList

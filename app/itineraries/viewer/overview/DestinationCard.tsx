@@ -39,7 +39,10 @@ export function DestinationCard({
 }: DestinationCardProps) {
   const [collapsed, setCollapsed] = useState(true)
   const openDayView = useOpenDayView({ handleDayView, setCurrentFilter })
-  const counts = { reservations: Array.isArray(reservations) ? reservations.length : 0, required: requiredCountOf(days) }
+  const counts = {
+    reservations: Array.isArray(reservations) ? reservations.length : 0,
+    required: requiredCountOf(days),
+  }
   const firstDay = Array.isArray(days) ? days[0] : undefined
 
   const openConfirm = () => {
@@ -95,7 +98,11 @@ export function DestinationCard({
       {counts.reservations > 0 || counts.required > 0 ? (
         <View style={styles.badges}>
           {counts.reservations > 0 ? (
-            <BadgeReservation nonStretch title={reservationsBadge(counts.reservations)} onPress={openConfirm} />
+            <BadgeReservation
+              nonStretch
+              title={reservationsBadge(counts.reservations)}
+              onPress={openConfirm}
+            />
           ) : null}
           {counts.required > 0 ? (
             <BadgeReservation

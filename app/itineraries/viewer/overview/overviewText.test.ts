@@ -65,13 +65,23 @@ describe('the status badge', () => {
   const ended = '2026-12-30'
   const ahead = '2027-01-14'
   it.each([
-    ['a sample, even one that ended', { sample: true, package_type: 'Full', end_date: ended }, 'Sample Itinerary', false],
+    [
+      'a sample, even one that ended',
+      { sample: true, package_type: 'Full', end_date: ended },
+      'Sample Itinerary',
+      false,
+    ],
     ['a full trip ahead', { package_type: 'Full', end_date: ahead }, ' Full', true],
     ['a lite trip ahead', { package_type: 'Lite', end_date: ahead }, 'Pelora Lite', false],
     ['a full trip that ended', { package_type: 'Full', end_date: ended }, 'Past Pelora', false],
     ['an unknown package', { package_type: 'Gold', end_date: ahead }, '', false],
     // Ended less than a day ago: the trip's last day is still counted as now.
-    ['a trip whose last day is today', { package_type: 'Lite', end_date: '2027-01-01' }, 'Pelora Lite', false],
+    [
+      'a trip whose last day is today',
+      { package_type: 'Lite', end_date: '2027-01-01' },
+      'Pelora Lite',
+      false,
+    ],
     ['an unreadable end date', { package_type: 'Full', end_date: 'soon' }, ' Full', true],
   ])('%s', (_case, overview, text, crown) => {
     expect(statusBadge(overview, NOW)).toEqual({ text, crown })

@@ -1,0 +1,135 @@
+/**
+ * The overview's own state: which dialog is open, the sign-up prompt, the destination last jumped to
+ * and whether the list is scrolled past the header; and its actions: jump, save and share.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react'
+
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native'
+
+import { useAppDispatch } from '@/foundation/state'
+import { saveFromScreen } from '@/itineraries/offline'
+import { analytics } from '@/platform/analytics'
+import { shareSheet } from '@/platform/share'
+import { itineraryWebUrl } from '@/settings'
+
+import { jumpOffset, shareMessage } from './overviewText'
+
+/** The list reports its offset at most this often. */
+export const SCROLL_EVENT_INTERVAL_MS = 100
+/** Below this offset no destination is marked. */
+export const SELECTION_THRESHOLD = 15
+/** From this offset the list counts as scrolled past the header, whatever the header's height. */
+export const SCROLLED_THRESHOLD = 190
+/** Index of the first destination's row: after the header, tips row, destination bar and summary. */
+export const SEGMENTS_FROM = 4
+/** A jump to a row not drawn yet scrolls near it and tries again, this many times at most. */
+const JUMP_RETRIES = 5
+const JUMP_RETRY_MS = 100
+
+type Options = {
+  slug: string
+  sample: boolean
+  offlineShown: boolean
+  saved: boolean
+  hasAccount: boolean
+  loadingOffline: boolean
+}
+
+export function useOverviewScreen<Row>({
+  slug,
+  sample,
+  offlineShown,
+  saved,
+  hasAccount,
+  loadingOffline,
+}: Options) {
+  const dispatch = useAppDispatch()
+  const list = useRef<FlatList<Row>>(null)
+  const [confirmationsOpen, setConfirmationsOpen] = useState(false)
+  const [tipsOpen, setTipsOpen] = useState(false)
+  const [signUpShown, setSignUpShown] = useState(false)
+  const [selected, setSelected] = useState<number | undefined>(undefined)
+  const [scrolled, setScrolled] = useState(false)
+  const retries = useRef(0)
+  const mounted = useRef(true)
+
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y
+    if (y < SELECTION_THRESHOLD) setSelected(undefined)
+    setScrolled(y >= SCROLLED_THRESHOLD)
+  }, [])
+
+  const offset = jumpOffset(sample, offlineShown)
+
+  const jumpTo = useCallback(
+    (index: number) => {
+      setSelected(index)
+      retries.current = 0
+      list.current?.scrollToIndex({ index: SEGMENTS_FROM + index, viewOffset: offset, animated: true })
+    },
+    [offset],
+  )
+
+  // Rows below the window are not drawn yet and their heights unknown: scroll to where the row should
+  // about be, so it gets drawn, then jump again.
+  const onScrollToIndexFailed = useCallback(
+    (info: { index: number; averageItemLength: number }) => {
+      list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false })
+      if (retries.current >= JUMP_RETRIES) return
+      retries.current += 1
+      setTimeout(() => {
+        if (!mounted.current) return
+        list.current?.scrollToIndex({ index: info.index, viewOffset: offset, animated: true })
+      }, JUMP_RETRY_MS)
+    },
+    [offset],
+  )
+
+  const save = useCallback(async () => {
+    if (loadingOffline || saved || !slug) return
+    // Without an account nothing is saved: the prompt offers one before any download starts.
+    if (!hasAccount) {
+      setSignUpShown(true)
+      return
+    }
+    await saveFromScreen(dispatch, slug, () =>
+      analytics.track('overview_click_save_offline', {
+        page_type: 'overview',
+        device: 'app',
+        event: 'click_save_offline',
+      }),
+    )
+  }, [dispatch, slug, saved, hasAccount, loadingOffline])
+
+  const share = useCallback(() => {
+    analytics.track('overview_click_share', { device: 'app', page_type: 'overview', event: 'click_share' })
+    shareSheet
+      .share({ message: shareMessage(itineraryWebUrl, slug) })
+      .catch((error: unknown) => console.log(error))
+  }, [slug])
+
+  return {
+    list,
+    confirmationsOpen,
+    tipsOpen,
+    signUpShown,
+    selected,
+    scrolled,
+    onScroll,
+    onScrollToIndexFailed,
+    jumpTo,
+    save: () => void save(),
+    share,
+    openConfirmations: useCallback(() => setConfirmationsOpen(true), []),
+    toggleConfirmations: useCallback(() => setConfirmationsOpen((open) => !open), []),
+    toggleTips: useCallback(() => setTipsOpen((open) => !open), []),
+    toggleSignUp: useCallback(() => setSignUpShown((shown) => !shown), []),
+  }
+}
