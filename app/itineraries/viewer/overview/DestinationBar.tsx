@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather'
 import { Fragment } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
+import { Feather } from '@/foundation/theme/icons'
 import { Text } from '@/foundation/components'
 import type { DestinationSegment } from '@/foundation/services/records'
 import { COLORS, FONTS } from '@/foundation/theme'

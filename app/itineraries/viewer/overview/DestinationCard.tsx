@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather'
 import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 
+import { Feather } from '@/foundation/theme/icons'
 import { BadgeReservation, Text } from '@/foundation/components'
 import type { Reservation, SegmentDay } from '@/foundation/services/records'
 import { COLORS, FONTS } from '@/foundation/theme'

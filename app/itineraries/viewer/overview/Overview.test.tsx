@@ -122,7 +122,9 @@ describe('the overview header', () => {
       home: {
         isOfflineVersion: true,
         offlineItineraries: [TRIP_SLUG],
-        localImages: { [TRIP_SLUG]: { cover_photo_overview: { localPath: 'file:///docs/cover.png' } } } as never,
+        localImages: {
+          [TRIP_SLUG]: { cover_photo_overview: { localPath: 'file:///docs/cover.png' } },
+        } as never,
       },
     })
     expect(screen.getByText('You are viewing offline.')).toBeTruthy()

@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather'
-import FontAwesome from '@expo/vector-icons/FontAwesome'
 import { useRoute } from '@react-navigation/native'
 import { StatusBar } from 'expo-status-bar'
 import { useCallback, useMemo } from 'react'
@@ -7,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import type { ListRenderItem } from 'react-native'
 
+import { Feather, FontAwesome } from '@/foundation/theme/icons'
 import { Loading, SaveOfflineModal, Text } from '@/foundation/components'
 import { navigateTo } from '@/foundation/navigation/navigate'
 import type { DestinationSegment } from '@/foundation/services/records'

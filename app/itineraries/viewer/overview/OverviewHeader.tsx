@@ -1,7 +1,6 @@
-import Feather from '@expo/vector-icons/Feather'
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 
+import { Feather, MaterialCommunityIcons } from '@/foundation/theme/icons'
 import { Text } from '@/foundation/components'
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { COLORS, FONTS } from '@/foundation/theme'
