@@ -1,7 +1,6 @@
 import dayjs from 'dayjs'
 import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import Collapsible from 'react-native-collapsible'
 
 import { FontAwesome, MaterialCommunityIcons } from '@/foundation/theme/icons'
 import { BadgeReservation, Text } from '@/foundation/components'
@@ -110,7 +109,9 @@ export function ConfirmationDayCard({
           color={COLORS.tertiary.medium}
         />
       </Pressable>
-      <Collapsible collapsed={collapsed}>
+      {/* Drawn or not rather than folded by react-native-collapsible, which on the web leaves a
+          section that starts open at height 0 until it is toggled twice. */}
+      {collapsed ? null : (
         <View style={styles.body}>
           {when ? <Text style={styles.date}>{when}</Text> : null}
           {confirmed > 0 ? (
@@ -158,7 +159,7 @@ export function ConfirmationDayCard({
             </Pressable>
           ))}
         </View>
-      </Collapsible>
+      )}
     </View>
   )
 }

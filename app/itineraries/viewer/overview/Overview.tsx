@@ -119,7 +119,9 @@ export function Overview() {
   )
 
   if (!draw) return null
-  if (loading) return <Loading />
+  // An offline save loads the itinerary again on its way; the stored copy stays drawn under the
+  // save's overlay, so the button can say how the save is going.
+  if (loading && !loadingOffline) return <Loading />
   if (!overview || !details || !Array.isArray(segments) || segments.length === 0) {
     return <ItineraryUnavailable slug={slug} />
   }
