@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native'
 import { FlatList } from 'react-native'
 
-import { renderScreen } from '@/foundation/accounts/renderScreen'
+import { renderScreen } from '@/testing/renderScreen'
 import * as navigate from '@/foundation/navigation/navigate'
 import type { DestinationSegment, ItineraryOverview } from '@/foundation/services/records'
 import {
@@ -11,7 +11,7 @@ import {
   type HomeState,
   type ItineraryEntry,
 } from '@/foundation/state'
-import { recordingStore } from '@/foundation/state/recordingStore'
+import { recordingStore } from '@/testing/recordingStore'
 import { saveOfflineItinerary } from '@/itineraries/offline/saveOfflineItinerary'
 import { showAlert } from '@/platform/alert'
 import { fileStore } from '@/platform/fileStore'

@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native'
 import { Provider } from 'react-redux'
 
 import { initialHomeState } from '@/foundation/state'
-import { recordingStore } from '@/foundation/state/recordingStore'
+import { recordingStore } from '@/testing/recordingStore'
 import type { SegmentDay } from '@/foundation/services/records'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 
