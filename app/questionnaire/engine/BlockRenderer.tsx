@@ -48,7 +48,8 @@ export type BlockOperations = {
 }
 
 export type AccountProps = {
-  authWithSocial: (provider: 'authGoogle' | 'authFacebook') => void
+  /** Resolves when the sign-in has ended, so the block can hold its buttons till then. */
+  authWithSocial: (provider: 'authGoogle' | 'authFacebook') => unknown
   hasAccount: boolean
   toggleAccount: () => void
 }

@@ -9,21 +9,19 @@ export { HeaderTitle } from '@/questionnaire/blocks/HeaderTitle'
 export { HorizontalRuler } from '@/questionnaire/blocks/HorizontalRuler'
 export { ParagraphBlock } from '@/questionnaire/blocks/ParagraphBlock'
 export { WarningBlock } from '@/questionnaire/blocks/WarningBlock'
-
 // Choice and text blocks.
-export const ButtonSelect = PendingBlock
-export const CheckboxItem = PendingBlock
-export const CheckboxItemFromBlock = PendingBlock
-export const DropdownSelect = PendingBlock
-export const FreeformText = PendingBlock
-export const GeneralInput = PendingBlock
-export const NameInput = PendingBlock
-export const RadioItem = PendingBlock
+export { ButtonSelect } from '@/questionnaire/blocks/ButtonSelect'
+export { CheckboxItem, RadioItem } from '@/questionnaire/blocks/CheckboxItem'
+export { CheckboxItemFromBlock } from '@/questionnaire/blocks/CheckboxItemFromBlock'
+export { DropdownSelect } from '@/questionnaire/blocks/DropdownSelect'
+export { FreeformText } from '@/questionnaire/blocks/FreeformText'
+export { GeneralInput } from '@/questionnaire/blocks/GeneralInput'
+export { NameInput } from '@/questionnaire/blocks/NameInput'
 // Counting and range blocks.
-export const ChildInput = PendingBlock
-export const CounterInput = PendingBlock
-export const CurrencyRange = PendingBlock
-export const FreeformNumber = PendingBlock
+export { ChildInput } from '@/questionnaire/blocks/ChildInput'
+export { CounterInput } from '@/questionnaire/blocks/CounterInput'
+export { CurrencyRange } from '@/questionnaire/blocks/CurrencyRange'
+export { FreeformNumber } from '@/questionnaire/blocks/FreeformNumber'
 // Destinations step.
 export const TimesVisited = PendingBlock
 export const TimesVisitedUnit = PendingBlock

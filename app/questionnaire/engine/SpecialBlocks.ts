@@ -5,8 +5,8 @@
 import { PendingBlock } from '@/questionnaire/blocks/PendingBlock'
 
 export { ConfirmationFooter } from './ConfirmationFooter'
+export { CreateAccount } from '@/questionnaire/blocks/CreateAccount'
 
-export const CreateAccount = PendingBlock
 export const DayCalculator = PendingBlock
 export const DestinationsSelect = PendingBlock
 export const GuideModal = PendingBlock

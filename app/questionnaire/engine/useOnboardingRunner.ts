@@ -190,7 +190,7 @@ export function useOnboardingRunner() {
   const authWithSocial = useCallback(
     (provider: 'authGoogle' | 'authFacebook') => {
       // Outside the log-in screens: no navigator, and the sign-in ends in the questionnaire's log-in.
-      dispatch(provider === 'authGoogle' ? authGoogle(undefined, false) : authFacebook(undefined, false))
+      return dispatch(provider === 'authGoogle' ? authGoogle(undefined, false) : authFacebook(undefined, false))
     },
     [dispatch],
   )
