@@ -59,7 +59,7 @@ export const ButtonSelect = memo(function ButtonSelect({
     return (
       <View style={styles.block}>
         {rows.map((row, r) => (
-          <View key={r} style={styles.gridRow}>
+          <View key={r} testID="choice.row" style={styles.gridRow}>
             {row.map((option, i) =>
               button(option, r * perRow + i, [styles.gridButton, { width: buttonWidth }]),
             )}
@@ -70,7 +70,7 @@ export const ButtonSelect = memo(function ButtonSelect({
   }
   if (tags) {
     return (
-      <View style={[styles.block, styles.tags]}>
+      <View testID="choice.tags" style={[styles.block, styles.tags]}>
         {choices.map((option, i) => button(option, i, styles.tag))}
       </View>
     )
