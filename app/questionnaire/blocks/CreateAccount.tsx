@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react'
+import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { Button, InputLogin, LoginButton, Text } from '@/foundation/components'
@@ -46,20 +46,16 @@ export function CreateAccount({
   const [password, setPassword] = useState('')
   const [messages, setMessages] = useState<string[]>([])
   const [busy, setBusy] = useState(false)
-  // A second press before the first request has ended must not send a second one.
-  const running = useRef(false)
 
   const name = nameOf(getResponse.full_name)
   const email = typeof getResponse.email === 'string' ? getResponse.email : ''
 
+  // The buttons stay disabled until the request has ended, so a second press sends nothing.
   const run = async (request: () => unknown) => {
-    if (running.current) return
-    running.current = true
     setBusy(true)
     try {
       await request()
     } finally {
-      running.current = false
       setBusy(false)
     }
   }
@@ -151,7 +147,7 @@ export function CreateAccount({
         </>
       )}
       {allMessages.length > 0 ? (
-        <View accessibilityRole="alert" style={styles.messages}>
+        <View accessible accessibilityRole="alert" style={styles.messages}>
           {allMessages.map((message, i) => (
             <Text key={`${i}-${message}`} style={styles.message}>
               {message}
