@@ -1,7 +1,7 @@
 /**
- * Drawing the largest questionnaire step: 40 display, choice, text and counting blocks through the block
- * renderer, against the floor of 40 plain kit text rows, and the redraw after one keystroke in one text
- * block. Writes its figures to the file named by BENCH_OUT; bench/questionnaireRender.bench.ts runs it.
+ * Drawing the largest questionnaire step: 40 display, choice, text, picker and counting blocks (children
+ * with their pickers too) through the block renderer, against the floor of 40 plain kit text rows, and the
+ * redraw after one keystroke in one text block. Writes its figures to the file named by BENCH_OUT; bench/questionnaireRender.bench.ts runs it.
  */
 import { writeFileSync } from 'node:fs'
 import { performance } from 'node:perf_hooks'
@@ -44,10 +44,32 @@ const KINDS: ((i: number) => Pick<ContentBlock, 'component' | 'props'>)[] = [
     props: { fieldName: `adults_${i}`, options: { titleText: 'Adults' } },
   }),
   () => ({ component: 'warning-block', props: { title: 'Heads up', message: '<p>Visas take time</p>' } }),
+  (i) => ({ component: 'child-input', props: { fieldName: `kids_${i}` } }),
+  (i) => ({
+    component: 'dropdown-select',
+    props: {
+      fieldName: `month_${i}`,
+      placeholder: 'Month',
+      options: Array.from({ length: 12 }, (_, m) => ({ label: `Month ${m + 1}`, value: m + 1 })),
+    },
+  }),
 ]
 
 function step(): ContentBlock[] {
   return Array.from({ length: BLOCKS }, (_, i) => ({ id: i + 1, ...KINDS[i % KINDS.length](i) }))
+}
+
+/** Two children, with their age and gender pickers, in every children block. */
+function children(blocks: ContentBlock[]): ResponseForm {
+  const kids = [
+    { age: '5', gender: 'Female' },
+    { age: '', gender: '' },
+  ]
+  return Object.fromEntries(
+    blocks
+      .filter((block) => block.component === 'child-input')
+      .map((block) => [String(block.props.fieldName), kids]),
+  )
 }
 
 const noop = () => undefined
@@ -120,7 +142,7 @@ test('questionnaire step draw', () => {
     floor.push(timed(() => render(<Rows />).unmount()))
 
     const checker = new ConditionChecker()
-    const answers: ResponseForm = { name_4: 'Ann', style_3: 'a' }
+    const answers: ResponseForm = { name_4: 'Ann', style_3: 'a', ...children(blocks) }
     checker.addResponseForm(answers)
     let view: ReturnType<typeof render> | undefined
     first.push(timed(() => (view = render(<Step blocks={blocks} answers={answers} checker={checker} />))))
