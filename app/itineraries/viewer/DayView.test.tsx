@@ -137,6 +137,22 @@ describe('travel times', () => {
   })
 })
 
+describe('travel times of an itinerary that arrives after the first focus', () => {
+  it('are loaded once it is stored', async () => {
+    const { store } = showDayView(storeWith({ itineraries: {}, loading: true }))
+    await screen.findByTestId('loading')
+    expect(getDistancesData).not.toHaveBeenCalled()
+    act(() => {
+      store.dispatch({
+        type: 'FETCH_OVERVIEW_SUCCESS',
+        payload: { type: 'details', id: TRIP_SLUG, data: trip.details, destinations: [], tips: {} },
+      })
+    })
+    await screen.findByText('Day 1')
+    expect(getDistancesData).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('the day view under a filter', () => {
   const cardNames = () =>
     within(screen.getByTestId('dayview.filtered'))

@@ -70,6 +70,14 @@ export function DayViewScreen({ navigation }: Props) {
       ),
     [navigation, store, dispatch],
   )
+  // Opened by a link or from Home, the screen gains focus before the itinerary is stored: its
+  // arrival counts as that first focus.
+  const stored = Boolean(entry)
+  useEffect(() => {
+    if (stored && navigation.isFocused()) {
+      loadTravelTimesIfMissing(store.getState(), (id) => void dispatch(getDistancesData(id)))
+    }
+  }, [stored, navigation, store, dispatch])
 
   const days = useMemo(() => daysOf(details), [details])
   const day = days[currentDay]

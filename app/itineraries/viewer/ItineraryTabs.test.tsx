@@ -13,7 +13,9 @@ function renderTabs() {
     <Provider store={recordingStore().store}>
       <NavigationContainer
         ref={tabsRef}
-        initialState={{ stale: true, routes: [{ name: 'Overview', params: { slug: 'kyoto-osaka' } }] } as never}
+        initialState={
+          { stale: true, routes: [{ name: 'Overview', params: { slug: 'kyoto-osaka' } }] } as never
+        }
       >
         <ItineraryTabs />
       </NavigationContainer>

@@ -121,7 +121,7 @@ export const LocationCard = memo(function LocationCard({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Save ${name}`}
-              accessibilityState={{ selected: saved }}
+              aria-selected={saved}
               onPress={toggleBookmark}
               style={styles.action}
             >
