@@ -1,3 +1,5 @@
+// Expo's runtime set-up, with the loader the web build fetches its split chunks through.
+import 'expo'
 import '@expo/metro-runtime'
 import { AppRegistry, Platform } from 'react-native'
 

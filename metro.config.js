@@ -1,3 +1,5 @@
+const path = require('node:path')
+
 const { getDefaultConfig } = require('expo/metro-config')
 
 const { buildCacheStores } = require('./scripts/buildCache')
@@ -8,5 +10,32 @@ config.cacheStores = buildCacheStores(__dirname)
 config.cacheVersion = envCacheVersion()
 // The web build ships its fonts compressed.
 config.resolver.assetExts.push('woff2')
+
+// React Native's own transform defaults, which Expo changes: imports compiled by Babel, and each
+// module run when first used rather than all at start-up, so the first screen no longer waits for
+// every screen's and service's module code.
+const getTransformOptions = config.transformer.getTransformOptions
+config.transformer.getTransformOptions = async (...args) => {
+  const options = getTransformOptions ? await getTransformOptions(...args) : {}
+  return {
+    ...options,
+    transform: { ...options.transform, experimentalImportSupport: false, inlineRequires: true },
+  }
+}
+
+// Metro keeps every module an import reaches (no tree shaking): the schema library's index re-exports
+// its error messages in some fifty languages, about 300 KB the app never reads, in the first screen's
+// script. Its English messages stand in for that index.
+const zodLocales = path.join(__dirname, 'scripts', 'metro', 'zodLocales.js')
+const resolveRequest = config.resolver.resolveRequest
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    moduleName === '../locales/index.js' &&
+    /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: zodLocales }
+  }
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
+}
 
 module.exports = config

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux'
 import { PersistGate } from 'redux-persist/integration/react'
 
 import { connectFeatures } from '@/foundation/navigation/connectFeatures'
+import { preloadLazyScreens } from '@/foundation/navigation/lazyScreen'
 import { linking } from '@/foundation/navigation/linking'
 import { navigationRef } from '@/foundation/navigation/navigate'
 import { RootNavigator } from '@/foundation/navigation/RootNavigator'
@@ -27,6 +28,7 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined')
 
 function showFirstScreen() {
   void loadLaterFonts()
+  void preloadLazyScreens()
 }
 
 /** Draws nothing until the first screen's faces are ready, so its text is never first drawn in a fallback face. */
@@ -43,7 +45,7 @@ export default function App() {
             <FontGate>
               {/* Drawn edge to edge: the bar is translucent over a transparent ground. */}
               <StatusBar style="light" />
-              {/* The start-up screen's first move shows the first real screen: the other faces load after it. */}
+              {/* The start-up screen's first move shows the first real screen: the other faces and screens load after it. */}
               <NavigationContainer ref={navigationRef} linking={linking} onStateChange={showFirstScreen}>
                 <RootNavigator />
               </NavigationContainer>

@@ -1,8 +1,11 @@
 /**
  * What the composition root (`foundation/navigation/`) takes of the itineraries: the screens and
- * navigators it mounts and the actions the start-up router and incoming links run.
+ * navigators it mounts and the actions the start-up router and incoming links run. The screens load
+ * their code on first use (see `lazyScreen`).
  */
-export { ItineraryTabs } from './viewer/ItineraryTabs'
-export { LocationScreen } from './viewer/Location'
+import { lazyScreen } from '@/foundation/navigation/lazyScreen'
+
+export const ItineraryTabs = lazyScreen(() => import('./viewer/ItineraryTabs').then((m) => m.ItineraryTabs))
+export const LocationScreen = lazyScreen(() => import('./viewer/Location').then((m) => m.LocationScreen))
 export { getOverview, setCurrentDay, setCurrentFilter, setExtraFilter } from './actions/overview'
 export { openItinerary, setIsOwner, setOfflineVersion, updateFlyerId } from './actions/home'

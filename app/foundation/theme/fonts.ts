@@ -3,6 +3,8 @@ import { Platform } from 'react-native'
 
 import type { FontSource } from 'expo-font'
 
+import { whenIdle } from '@/foundation/whenIdle'
+
 import { ROLE_FILES } from './faceFiles'
 import { iconFontMap } from './icons'
 import { familiesFor } from './typography'
@@ -55,11 +57,6 @@ export function loadLaterFonts(): Promise<void> {
       console.warn('Some fonts did not load:', error)
     })
   return laterLoad
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 })
-  else setTimeout(run, 0)
 }
 
 export function useLoadedFonts(): boolean {
