@@ -30,3 +30,27 @@ export type PaymentIntentResponse = { payment_intent_client_secret: string }
 
 /** Reply of the gift-code check; a `discount` of 0 means the code is not valid. */
 export type PriceDetails = { discount: number; title: string }
+
+/** The deposit way of paying. */
+export type DepositOffer = { title: string; subtext: string; total: number }
+
+/** The full-amount way of paying: the order total less the pay-in-full discount (`discount`, a percent). */
+export type FullPaymentOffer = { total: number; subtotal: number; save: number; discount: number }
+
+/** How the traveller pays: a deposit now, or the whole order at the pay-in-full discount. */
+export type PaymentType = 'deposit' | 'full_amount'
+
+/**
+ * The answers the checkout writes, as it writes them. Read back from the server they are unchecked
+ * answers like any other, so the pricing reads them through its own guards.
+ */
+export type CheckoutAnswers = {
+  selected_package: 'full' | 'lite'
+  /** The order total shown, in cents. */
+  total_price: number
+  payment_type: PaymentType | null
+  promotion_code: string
+  /** The applied gift code's discount, in cents. */
+  discount: number
+  transaction_id: string
+}
