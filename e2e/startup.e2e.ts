@@ -110,6 +110,8 @@ test('logged in, a link to an itinerary outside the list and an unknown section 
 test('a reload during a trip in progress lands on its day view', async ({ page, baseUrl }) => {
   await loggedInWithHooks(page, baseUrl, DEMO)
   await page.evaluate(() => window.__peloraTest.loadProfile())
+  // The reload must find the list in the stored record: wait for the batched write, not the store.
+  await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('kyoto-osaka-in-progress'))
   await page.goto(`${baseUrl}/home`)
   await waitForPath(page, '/dayview/kyoto-osaka-in-progress')
   const viewer = await page.evaluate(() => window.__peloraTest.state() as unknown as { overview: object })
