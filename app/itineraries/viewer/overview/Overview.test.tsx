@@ -136,6 +136,15 @@ describe('the overview header', () => {
   })
 })
 
+const scrollTo = (y: number) =>
+  fireEvent.scroll(screen.getByTestId('overview.list'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 3000 },
+      layoutMeasurement: { width: 390, height: 800 },
+    },
+  })
+
 describe('the overview body', () => {
   it('counts each reservation of the trip once', () => {
     show()
@@ -196,14 +205,6 @@ describe('the overview body', () => {
 
   it('follows the scroll: dates and selection back near the top, the cover strip once scrolled', () => {
     show()
-    const scrollTo = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('overview.list'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 390, height: 3000 },
-          layoutMeasurement: { width: 390, height: 800 },
-        },
-      })
     const bar = () => within(screen.getByTestId('overview.destinations'))
     expect(bar().getByText('Jan 12 - 13')).toBeTruthy()
     expect(bar().getAllByText('2 days')).toHaveLength(3)
@@ -219,11 +220,37 @@ describe('the overview body', () => {
     expect(screen.getByTestId('overview.destinations.1')).not.toBeSelected()
   })
 
-  it('draws no cover strip for a sample and no bar with one destination', () => {
+  it.each([
+    ['a sample', { sample: true }, {}],
+    ['the offline copy', {}, { isOfflineVersion: true, offlineItineraries: [TRIP_SLUG] }],
+  ])('draws no cover strip over the bar of %s', (_case, overview, home) => {
+    show({ overview, home })
+    scrollTo(400)
+    expect(screen.getByTestId('overview.destinations')).toBeTruthy()
+    expect(screen.queryByTestId('overview.cover-strip')).toBeNull()
+  })
+
+  it('draws no bar and sticks nothing with one destination', () => {
     const one: DestinationSegment[] = trip.entry.destinations.slice(0, 1)
     show({ entry: { destinations: one } })
     expect(screen.queryByTestId('overview.destinations')).toBeNull()
     expect(screen.UNSAFE_getByType(FlatList).props.stickyHeaderIndices).toBeUndefined()
+  })
+})
+
+describe('a long itinerary', () => {
+  it('draws only the destinations, day cards and places near the window', () => {
+    // 60 destinations of two to three days each, up to eight places a day.
+    const destinations = Array.from({ length: 20 }, () => trip.entry.destinations).flat()
+    show({ entry: { destinations } })
+    const drawn = (prefix: RegExp) => screen.queryAllByTestId(prefix).length
+    expect(drawn(/^overview\.segment\.\d+$/)).toBeLessThanOrEqual(3)
+    expect(drawn(/^overview\.day\.\d+$/)).toBeLessThanOrEqual(3 * 3)
+    // The first day's eight places: only the rows its window holds are drawn.
+    const places = within(screen.getAllByTestId('overview.day.0.places')[0]).queryAllByText(/.+/)
+    expect(places.length).toBeGreaterThan(0)
+    expect(places.length).toBeLessThan(8)
+    expect(drawn(/^overview\.destinations\.\d+$/)).toBe(60)
   })
 })
 
