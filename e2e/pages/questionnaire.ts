@@ -109,6 +109,28 @@ export class QuestionnairePage {
     return this.page.getByRole('button', { name, exact: true })
   }
 
+  /** The answer the dev server holds for this session's response under `field`, with its block id. */
+  async storedAnswer(field: string): Promise<{ value: unknown; blockId: number | null } | undefined> {
+    const { responseId } = await this.runner()
+    const stored = this.t.server.db.answers.find(
+      (answer) => String(answer.onboarding_response_id) === String(responseId) && answer.field_name === field,
+    )
+    return stored ? { value: stored.value, blockId: stored.onboarding_content_block_id } : undefined
+  }
+
+  /** Waits until the dev server holds `value` under `field`. */
+  async waitForStored(field: string, value: unknown, timeout = 10_000): Promise<void> {
+    const wanted = JSON.stringify(value)
+    const until = Date.now() + timeout
+    for (;;) {
+      const stored = await this.storedAnswer(field)
+      if (stored && JSON.stringify(stored.value) === wanted) return
+      if (Date.now() > until)
+        throw new Error(`the server holds ${JSON.stringify(stored?.value)} under ${field}, not ${wanted}`)
+      await this.page.waitForTimeout(50)
+    }
+  }
+
   /** The questionnaire requests the dev server received so far. */
   requests(route?: string): LoggedRequest[] {
     const all = (this.t.server.questionnaire?.requests() ?? []) as LoggedRequest[]
