@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native'
 import { StatusBar } from 'expo-status-bar'
-import { useCallback, useMemo } from 'react'
+import { memo, useCallback, useMemo } from 'react'
 import { FlatList, Pressable, StyleSheet, View } from 'react-native'
 
 import type { ListRenderItem } from 'react-native'
@@ -25,6 +25,7 @@ import { DestinationBar } from './DestinationBar'
 import { DestinationCard } from './DestinationCard'
 import { OverviewHeader, homeButtonTop } from './OverviewHeader'
 import { SummaryCard } from './SummaryCard'
+import type { DayViewHandlers } from './openDayView'
 import { reservationsTotal, saveState, statusBadge, tripDateLine } from './overviewText'
 import { useOverviewScreen, SCROLL_EVENT_INTERVAL_MS, SEGMENTS_FROM } from './useOverviewScreen'
 
@@ -97,27 +98,6 @@ export function Overview() {
     [segments],
   )
 
-  const renderSegment = useCallback(
-    (segment: DestinationSegment, index: number) => (
-      <View testID={`overview.segment.${index}`}>
-        <DestinationCard
-          title={segment.display_name ?? ''}
-          startDate={segment.start_date}
-          endDate={segment.end_date}
-          description={typeof segment.summary === 'string' ? segment.summary : ''}
-          reservations={segment.reservations}
-          days={segment.days}
-          sectionIndex={index}
-          handleOpenConfirm={openConfirmations}
-          handleDayView={handleDayView}
-          setCurrentFilter={handleFilter}
-        />
-        <DaysCarousel items={segment.days} handleDayView={handleDayView} setCurrentFilter={handleFilter} />
-      </View>
-    ),
-    [openConfirmations, handleDayView, handleFilter],
-  )
-
   if (!draw) return null
   // An offline save loads the itinerary again on its way; the stored copy stays drawn under the
   // save's overlay, so the button can say how the save is going.
@@ -165,7 +145,15 @@ export function Overview() {
       case 'summary':
         return <SummaryCard description={typeof overview.summary === 'string' ? overview.summary : ''} />
       case 'segment':
-        return renderSegment(item.segment, item.index)
+        return (
+          <SegmentRow
+            segment={item.segment}
+            index={item.index}
+            handleOpenConfirm={openConfirmations}
+            handleDayView={handleDayView}
+            setCurrentFilter={handleFilter}
+          />
+        )
     }
   }
 
@@ -226,6 +214,39 @@ export function Overview() {
     </View>
   )
 }
+
+type SegmentRowProps = DayViewHandlers & {
+  segment: DestinationSegment
+  index: number
+  handleOpenConfirm: (index: number) => void
+}
+
+/** A destination and its days; kept as drawn while only the list's scroll flags change. */
+const SegmentRow = memo(function SegmentRow({
+  segment,
+  index,
+  handleOpenConfirm,
+  handleDayView,
+  setCurrentFilter,
+}: SegmentRowProps) {
+  return (
+    <View testID={`overview.segment.${index}`}>
+      <DestinationCard
+        title={segment.display_name ?? ''}
+        startDate={segment.start_date}
+        endDate={segment.end_date}
+        description={typeof segment.summary === 'string' ? segment.summary : ''}
+        reservations={segment.reservations}
+        days={segment.days}
+        sectionIndex={index}
+        handleOpenConfirm={handleOpenConfirm}
+        handleDayView={handleDayView}
+        setCurrentFilter={setCurrentFilter}
+      />
+      <DaysCarousel items={segment.days} handleDayView={handleDayView} setCurrentFilter={setCurrentFilter} />
+    </View>
+  )
+})
 
 type TipsRowProps = { total: number; hasTips: boolean; onConfirmations: () => void; onTips: () => void }
 
