@@ -13,10 +13,11 @@ import { RootNavigator } from '@/foundation/navigation/RootNavigator'
 import { configureServices } from '@/foundation/startup'
 import { createAppStore } from '@/foundation/state/store'
 import { watchAppStateForFlush } from '@/foundation/state/flush'
-import { loadLaterFonts, useThemeFonts } from '@/foundation/theme/fonts'
+import { loadLaterFonts, startFirstScreenFonts, useThemeFonts } from '@/foundation/theme/fonts'
 import { AlertHost } from '@/platform/alert'
 import { GestureHandlerRootView } from '@/platform/gestureRoot'
 
+startFirstScreenFonts()
 export const { store, persistor } = createAppStore()
 configureServices()
 connectFeatures()

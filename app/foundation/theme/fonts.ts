@@ -43,6 +43,16 @@ export const laterFontMap: Record<string, FontSource> = Object.fromEntries(
   Object.entries(fontMap).filter(([family]) => !(family in firstScreenFontMap)),
 )
 
+/**
+ * Starts fetching the first screen's faces at once, while the store is still being restored; the
+ * first screen's wait (`useThemeFonts`) then joins the fetch under way.
+ */
+export function startFirstScreenFonts(): void {
+  if (process.env.NODE_ENV === 'test') return
+  // A failure shows in the wait itself, which lets the first screen draw in the platform's face.
+  loadAsync(firstScreenFontMap).catch(() => undefined)
+}
+
 let laterLoad: Promise<void> | undefined
 
 /**
