@@ -86,6 +86,14 @@ export const googleMapsSearchUrl: string = trimSlash(
 /** App version reported to the service with every questionnaire response. */
 export const appVersion = '2.6'
 
+/** Where the card processor answers for the local payment layer (the dev server's stand-in unless set). */
+export const paymentProcessorUrl: string = trimSlash(
+  process.env.EXPO_PUBLIC_PAYMENT_PROCESSOR_URL ?? `${apiHost}/__processor__`,
+)
+
+/** Turns on the web build's native-pay stand-in sheet; off by default, as a device without native pay. */
+export const nativePayStandIn: boolean = process.env.EXPO_PUBLIC_NATIVE_PAY_STANDIN === '1'
+
 /** Whether this is a store build; the payment layer refuses a live key anywhere else. */
 export const isProductionBuild: boolean = process.env.EXPO_PUBLIC_PRODUCTION === '1'
 

@@ -39,8 +39,19 @@ export type PaymentIntent = {
   amount: number
   card: string | null
   token: string | null
+  /** What the processor does with a native payment's token. */
+  tokenBehaviour?: 'accept' | 'decline'
   email: string
   status: 'requires_confirmation' | 'succeeded'
+}
+
+/** A token the processor stand-in issued: for a typed card, or for a native payment. */
+export type ProcessorToken = {
+  kind: 'card' | 'nativePay'
+  card?: { brand: string; last4: string; expMonth: number; expYear: number }
+  behaviour: 'accept' | 'decline'
+  /** Set once `cards/` or `payment_intent/` took it; a token is good for one use. */
+  used: boolean
 }
 
 export type SampleRequestRecord = {
@@ -63,7 +74,10 @@ export type Database = {
   bookmarks: Map<number, Set<number>>
   /** Sample itinerary slugs in each user's list. */
   samples: Map<number, string[]>
-  cards: (CustomerCard & { user_id: number })[]
+  /** Saved cards; `behaviour` is what the processor does with a payment (seeded cards accept). */
+  cards: (CustomerCard & { user_id: number; behaviour?: 'accept' | 'decline' })[]
+  /** Tokens the processor stand-in issued, by token id. */
+  processorTokens: Map<string, ProcessorToken>
   responses: StoredResponse[]
   answers: StoredAnswer[]
   paymentIntents: PaymentIntent[]
@@ -92,6 +106,7 @@ export function createDatabase(now: () => Date): Database {
     bookmarks: new Map(),
     samples: new Map(),
     cards: [],
+    processorTokens: new Map(),
     responses: [],
     answers: [],
     paymentIntents: [],
@@ -109,6 +124,7 @@ export function createDatabase(now: () => Date): Database {
       db.bookmarks = new Map(db.users.map((user) => [user.id, new Set<number>()]))
       db.samples = new Map(db.users.map((user) => [user.id, [...user.samples]]))
       db.cards = seed.cards.map((card) => ({ ...card }))
+      db.processorTokens = new Map()
       db.responses = []
       db.answers = []
       db.paymentIntents = []

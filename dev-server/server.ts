@@ -10,6 +10,7 @@ import express, { type NextFunction, type Request, type Response } from 'express
 
 import { createApiRouter } from './api'
 import type { LoginLimit } from './api/accounts'
+import { createProcessorRouter } from './processor'
 import { createProviderRouter } from './provider'
 import { createDatabase, type Database } from './db'
 import { createMediaRouter } from './media'
@@ -58,6 +59,8 @@ export function createDevServer(options: DevServerOptions = {}) {
   app.use('/tiles', createTileRouter())
   // The stand-in Google and Facebook sign-in the app's local sign-in sheet talks to.
   app.use('/__provider__', createProviderRouter(db))
+  // The stand-in card processor the app's local payment layer talks to.
+  app.use('/__processor__', createProcessorRouter(db))
 
   if (options.testMode) {
     app.post('/__test__/reset', (_req, res) => {

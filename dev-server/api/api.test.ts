@@ -516,9 +516,15 @@ describe('checkout', () => {
     payment_type: 'full_amount',
   }
 
+  const nativeToken = async () =>
+    (
+      (await client().post('/__processor__/tokens', { nativePay: { total: '250.00', currency: 'USD' } }))
+        .body as { tokenId: string }
+    ).tokenId
+
   it.each([
     ['a saved card', trip, { card: 'card_demo_visa_4242' }, /^pi_dev_\d+_secret_[\w-]+$/],
-    ['native pay', trip, { token: 'tok_native_1' }, /^pi_dev_\d+_secret_/],
+    ['native pay', trip, { token: nativeToken }, /^pi_dev_\d+_secret_/],
     [
       'a gift code that covers everything',
       { ...trip, promotion_code: 'PELORAFREE' },
@@ -527,8 +533,10 @@ describe('checkout', () => {
     ],
   ])('issues a payment intent for %s', async (_case, answers, payment, secret) => {
     const { api, id } = await pricedResponse(answers)
+    const token = 'token' in payment ? await payment.token() : undefined
     const reply = await api.post(`/api/v2/onboarding/responses/${id}/payment_intent/`, {
       ...payment,
+      ...(token === undefined ? {} : { token }),
       email: 'demo@pelora.test',
     })
     expect(reply.status).toBe(201)
@@ -573,11 +581,18 @@ describe('checkout', () => {
   it('saves a card from its token and lists it, never taking a card number', async () => {
     const api = client()
     await api.logIn()
-    const token = {
-      id: 'tok_visa_1',
-      tokenId: 'tok_visa_1',
-      card: { brand: 'MasterCard', last4: '4444', expMonth: 4, expYear: 27 },
-    }
+    const issued = await api.post('/__processor__/tokens', {
+      card: {
+        brand: 'MasterCard',
+        last4: '4444',
+        expMonth: 4,
+        expYear: 27,
+        name: 'Ann Lee',
+        behaviour: 'accept',
+      },
+    })
+    const tokenId = (issued.body as { tokenId: string }).tokenId
+    const token = { ...(issued.body as object), id: tokenId }
     const created = await api.post('/api/v2/cards/', token)
     expect(created.status).toBe(201)
     expect(created.body).toEqual({

@@ -1,6 +1,7 @@
 /** Saved cards: listed for their owner, and added only from a card token, never from card numbers. */
 import type { CustomerCard } from '../../app/foundation/services/records'
 import type { Database } from '../db'
+import { useToken } from '../processor'
 import { bodyOf, fail, methodNotAllowed, send, strictRouter } from './reply'
 import { requireUser } from './session'
 
@@ -72,32 +73,33 @@ export function cardRoutes(db: Database) {
         open: true,
       })
       if (!body) return
-      const month = body.card.expMonth ?? body.card.exp_month
-      const rawYear = body.card.expYear ?? body.card.exp_year
-      const errors: string[] = []
-      if (!body.id.startsWith('tok_') || (body.tokenId !== undefined && body.tokenId !== body.id)) {
-        errors.push('Unknown card token')
-      }
-      if (!/^\d{4}$/.test(body.card.last4)) errors.push('Card last4 must be four digits')
-      if (month === undefined || month < 1 || month > 12) errors.push('Card expiry month is invalid')
-      if (rawYear === undefined || rawYear < 0) errors.push('Card expiry year is invalid')
-      if (errors.length) {
-        fail(res, 422, ...errors)
+      // Only a token the processor issued, and has not seen used, becomes a card; its details are the
+      // processor's, not the body's.
+      const issued =
+        body.tokenId === undefined || body.tokenId === body.id ? db.processorTokens.get(body.id) : undefined
+      if (!issued || issued.used || issued.kind !== 'card' || !issued.card) {
+        fail(res, 422, 'Unknown card token')
         return
       }
-      const year = rawYear! < 100 ? 2000 + rawYear! : rawYear!
+      if (issued.card.last4 !== body.card.last4) {
+        fail(res, 422, 'The card does not match its token')
+        return
+      }
+      useToken(db, body.id, 'card')
+      const { brand, last4, expMonth: month, expYear: year } = issued.card
       const id = `card_dev_${db.nextId('card')}`
       db.cards.push({
         user_id: auth.user.id,
         card_id: id,
-        last4: body.card.last4,
-        brand: brandWord(body.card.brand),
+        last4,
+        brand: brandWord(brand),
         expiration_date: `${month} / ${String(year).slice(2, 4)}`,
+        behaviour: issued.behaviour,
       })
       send(req, res, 201, {
         id,
-        brand: body.card.brand,
-        last4: body.card.last4,
+        brand,
+        last4,
         exp_month: month,
         exp_year: year,
       })

@@ -6,11 +6,36 @@ import type { PaymentSettings } from '../../app/foundation/services/records'
 import type { Promotion } from '../seed'
 
 const FIXED_DAY_PRICES: Record<string, number> = { full: 5000, lite: 2500 }
+const MAX_TRAVELERS = 999
+const MAX_RATE = 100_000_000
 
+/** A whole number from a number or numeric text within 0..max, else null. */
+function wholeNumber(value: unknown, max: number): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof number === 'number' && Number.isInteger(number) && number >= 0 && number <= max
+    ? number
+    : null
+}
+
+/** The day rate of a package for the trip: a later package of the same name wins; unreadable rates fit nothing. */
 function dayRate(settings: PaymentSettings, packageName: string, days: number): number {
-  const pricing = settings.packages?.find((entry) => entry.name === packageName)
-  const breakpoint = pricing?.breakpoints.find((entry) => entry.max_days >= days)
-  return breakpoint ? Number(breakpoint.price) : FIXED_DAY_PRICES.full
+  const packages = Array.isArray(settings.packages) ? settings.packages : []
+  const pricing = packages.filter((entry) => entry?.name === packageName).at(-1)
+  const breakpoints = Array.isArray(pricing?.breakpoints) ? pricing.breakpoints : []
+  for (const entry of breakpoints) {
+    const maxDays = wholeNumber(entry?.max_days, Number.MAX_SAFE_INTEGER)
+    const price = wholeNumber(entry?.price, MAX_RATE)
+    if (maxDays !== null && price !== null && maxDays >= days) return price
+  }
+  return FIXED_DAY_PRICES.full
+}
+
+function percent(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= 100 ? value : 0
+}
+
+function depositValue(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 && value <= MAX_RATE ? value : 0
 }
 
 export class PricingError extends Error {}
@@ -49,18 +74,30 @@ export function amountDue(
   const days = specific ? answers.num_days : answers.general_dates_num_days
   if (days === undefined || days === null || days === 0) throw new PricingError('The trip length is missing.')
   if (!isTripLength(days, bounds)) throw new PricingError(tripLengthMessage(bounds))
-  const packageName = String(answers.selected_package ?? 'full').toLowerCase()
-  const people = Number(answers.total_people ?? answers.num_adults ?? 1) || 1
+  const packageName =
+    typeof answers.selected_package === 'string' && answers.selected_package !== ''
+      ? answers.selected_package.toLowerCase()
+      : 'full'
+  // A fraction of a traveller is never priced; a missing, unreadable or zero count is one traveller,
+  // as the app prices it.
+  if (typeof answers.total_people === 'number' && !Number.isInteger(answers.total_people)) {
+    throw new PricingError('The number of travellers cannot be priced.')
+  }
+  const people = wholeNumber(answers.total_people, MAX_TRAVELERS) || 1
   const groupFee = Math.max(0, people - 4) * 500
   const rushFee = answers.is_rushed === true && specific ? 2500 : 0
-  const paymentType = answers.payment_type
+  const paymentType =
+    answers.payment_type === 'deposit' || answers.payment_type === 'full_amount' ? answers.payment_type : null
   const base = paymentType
     ? dayRate(settings, packageName, days)
-    : Object.hasOwn(FIXED_DAY_PRICES, packageName)
-      ? FIXED_DAY_PRICES[packageName]
+    : packageName === 'lite'
+      ? FIXED_DAY_PRICES.lite
       : FIXED_DAY_PRICES.full
-  const code = typeof answers.promotion_code === 'string' ? answers.promotion_code : ''
-  const discount = promotions.find((promotion) => promotion.code === code)?.discount ?? 0
+  // The code is matched as the gift-code check matches it, so a code shown off is also taken off.
+  const code = typeof answers.promotion_code === 'string' ? answers.promotion_code.trim().toLowerCase() : ''
+  const discount = code
+    ? (promotions.find((promotion) => promotion.code.toLowerCase() === code)?.discount ?? 0)
+    : 0
   const total = Math.max(0, (base + groupFee + rushFee) * days - discount)
   const due = dueNow(total, paymentType, settings, dayRate(settings, packageName, days))
   if (!Number.isSafeInteger(total) || !Number.isSafeInteger(due)) {
@@ -69,20 +106,25 @@ export function amountDue(
   return due
 }
 
+/**
+ * What is due now of the order total. A deposit is rounded to whole cents once and never more than the
+ * order; a deposit answer without a deposit offer (no or an unknown deposit type) pays the whole order.
+ */
 function dueNow(total: number, paymentType: unknown, settings: PaymentSettings, rate: number): number {
-  if (total === 0) return 0
   if (paymentType === 'deposit') {
-    const value = settings.deposit_value ?? 0
+    const value = depositValue(settings.deposit_value)
     const deposit =
       settings.deposit_type === 'percentage'
         ? Math.round((total * value) / 100)
         : settings.deposit_type === 'num_days'
-          ? rate * value
-          : value
-    return Math.min(total, Math.max(0, deposit))
+          ? Math.round(rate * value)
+          : settings.deposit_type === 'fixed_value'
+            ? Math.round(value)
+            : total
+    return Math.min(total, deposit)
   }
   if (paymentType === 'full_amount') {
-    return Math.round(total * (1 - (settings.pay_in_full_discount ?? 0) / 100))
+    return Math.round((total * (100 - percent(settings.pay_in_full_discount))) / 100)
   }
   return total
 }

@@ -175,8 +175,10 @@ export function questionnaireRoutes(db: Database) {
         fail(res, 422, 'Card not found')
         return
       }
-      if (body.token !== undefined && !body.token.trim()) {
-        fail(res, 422, "Token can't be blank")
+      // A native payment's token is good once, and only when the processor issued it.
+      const issued = body.token === undefined ? undefined : db.processorTokens.get(body.token)
+      if (body.token !== undefined && (!issued || issued.used || issued.kind !== 'nativePay')) {
+        fail(res, 422, 'Unknown payment token')
         return
       }
       let amount: number
@@ -194,6 +196,7 @@ export function questionnaireRoutes(db: Database) {
         }
         throw error
       }
+      if (issued) issued.used = true
       if (amount <= 0) {
         send(req, res, 201, { payment_intent_client_secret: 'no_fee' })
         return
@@ -207,6 +210,7 @@ export function questionnaireRoutes(db: Database) {
         amount,
         card: body.card ?? null,
         token: body.token ?? null,
+        tokenBehaviour: issued?.behaviour,
         email: body.email,
         status: 'requires_confirmation',
       })

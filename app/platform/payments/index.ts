@@ -1,17 +1,49 @@
-// Local payment layer: the test-mode behaviour of a card processor; it never takes a live key
-// outside a store build.
-import { isProductionBuild } from '@/settings'
+// Local payment layer on every platform: the test-mode behaviour of a card processor, answered by the
+// processor's stand-in. It never takes a live key outside a store build, and card digits never leave
+// its card entry.
+import { Platform } from 'react-native'
+
+import { isProductionBuild, nativePayStandIn, paymentProcessorUrl, requestTimeoutMs } from '@/settings'
 
 import { record } from '../recorder'
+import { createLocalPayments } from './local'
+import { pageSheet } from './sheet'
 import type { Payments } from './types'
 
-export type { Payments, PaymentsSetup } from './types'
+export type {
+  AndroidPayRequest,
+  CardDetails,
+  CardEntry,
+  ConfirmedIntent,
+  NativePayItem,
+  Payments,
+  PaymentsSetup,
+  TokenCard,
+  TokenRecord,
+} from './types'
+export { PaymentsError } from './types'
+export { createLocalPayments, createCardEntry, type LocalPaymentsOptions, type NativePaySheet } from './local'
 
 let configured = false
+let standInOn = nativePayStandIn
 
 export function isLiveKey(key: string): boolean {
   return /^(pk|sk|rk)_live_/.test(key)
 }
+
+/** Turns the web build's native-pay stand-in on or off (browser tests). */
+export function setNativePayStandIn(on: boolean): void {
+  standInOn = on
+}
+
+const local = createLocalPayments({
+  processorUrl: () => paymentProcessorUrl,
+  fetchImpl: (input, init) => fetch(input, init),
+  now: () => new Date(),
+  timeoutMs: requestTimeoutMs,
+  nativePayOn: () => Platform.OS === 'web' && standInOn,
+  sheet: pageSheet,
+})
 
 export const payments = {
   initialize(setup) {
@@ -24,4 +56,5 @@ export const payments = {
     configured = true
   },
   isConfigured: () => configured,
+  ...local,
 } satisfies Payments

@@ -5,5 +5,87 @@ export type PaymentsSetup = {
   androidPayMode: 'production' | 'test'
 }
 
-/** What the app asks of the card processor at start-up; card and intent operations join it later. */
-export type Payments = { initialize(setup: PaymentsSetup): void; isConfigured(): boolean }
+/** The card a token stands for: never its number or security code. */
+export type TokenCard = { brand: string; last4: string; expMonth: number; expYear: number }
+
+/** The processor's token record; `card` is there for a typed card, absent for native pay. */
+export type TokenRecord = { tokenId: string; card?: TokenCard; [key: string]: unknown }
+
+/** What the card fields hand the layer, and what they read back when drawn afresh. */
+export type CardEntry = {
+  /** Keeps the card number's digits (anything else typed is dropped). */
+  setNumber(text: string): void
+  /** Keeps the security code's digits. */
+  setCvc(text: string): void
+  /** The digits held, for a field drawn afresh; they never go into the store. */
+  number(): string
+  cvc(): string
+  /** Forgets both. */
+  clear(): void
+}
+
+/** The expiry and name that go with the card entry's number and code. */
+export type CardDetails = { expMonth: number; expYear: number; name?: string }
+
+/** The result of confirming a payment intent. */
+export type ConfirmedIntent = { id: string; status: string }
+
+/** One line of the native-pay sheet on iOS. */
+export type NativePayItem = { label: string; amount: string }
+
+/** The native-pay request outside iOS: amounts are texts of dollars with two decimals. */
+export type AndroidPayRequest = {
+  total_price: string
+  currency_code: 'USD'
+  line_items: {
+    currency_code: 'USD'
+    description: string
+    total_price: string
+    unit_price: string
+    quantity: '1'
+  }[]
+}
+
+/** A failure of the layer; `message` is the text the traveller is shown. */
+export class PaymentsError extends Error {
+  constructor(
+    message: string,
+    readonly code: 'card_invalid' | 'card_declined' | 'cancelled' | 'unavailable' | 'processor',
+  ) {
+    super(message)
+    this.name = 'PaymentsError'
+  }
+}
+
+/** What the app asks of the card processor. */
+export type Payments = {
+  /** Sets the publishable key and native-pay merchant; a live key outside a store build turns payments off. */
+  initialize(setup: PaymentsSetup): void
+  isConfigured(): boolean
+  /** The number and security code typed into the card fields. */
+  cardEntry: CardEntry
+  /**
+   * Checks the held card (number, expiry, code) and turns it into a token record. Rejects with a
+   * `PaymentsError` whose message names the field at fault.
+   */
+  createCardToken(details: CardDetails): Promise<TokenRecord>
+  /** Confirms a payment intent by its client secret; a decline or unknown secret rejects. */
+  confirmPaymentIntent(clientSecret: string): Promise<ConfirmedIntent>
+  /** Whether the device can pay by native pay now. */
+  canMakeNativePayPayments(): Promise<boolean>
+  /** Whether the device has native pay at all. */
+  deviceSupportsNativePay(): Promise<boolean>
+  /**
+   * Opens the native-pay sheet: iOS with its items, elsewhere with the Android request. Resolves with
+   * a token once the traveller pays; rejects when cancelled or failed. The sheet stays open until
+   * `completeNativePayRequest` or `cancelNativePayRequest`.
+   */
+  paymentRequestWithNativePay(
+    options: Record<string, never>,
+    request: NativePayItem[] | AndroidPayRequest,
+  ): Promise<TokenRecord>
+  /** Closes the native-pay sheet as paid. */
+  completeNativePayRequest(): Promise<void>
+  /** Closes the native-pay sheet as not paid. */
+  cancelNativePayRequest(): Promise<void>
+}
