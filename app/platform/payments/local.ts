@@ -23,7 +23,10 @@ export type NativePaySheet = {
 
 export type LocalPaymentsOptions = {
   processorUrl: () => string
-  fetchImpl: (input: string, init: RequestInit) => Promise<Response>
+  fetchImpl: (
+    input: string,
+    init: { method: string; headers: Record<string, string>; body: string; signal: AbortSignal },
+  ) => Promise<{ status: number; text(): Promise<string> }>
   now: () => Date
   timeoutMs: number
   /** Whether native pay is on: off on phones, on web only with the stand-in turned on. */
@@ -67,24 +70,31 @@ export function createLocalPayments(
   const cardEntry = createCardEntry()
 
   async function post(path: string, body: unknown): Promise<Record<string, unknown>> {
-    let reply: Response
+    let status: number
     let data: unknown
     try {
-      ;({ reply, data } = await withTimeLimit(options.timeoutMs, async (signal) => {
+      ;({ status, data } = await withTimeLimit(options.timeoutMs, async (signal) => {
         const answer = await options.fetchImpl(`${options.processorUrl()}/${path}`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: JSON.stringify(body),
           signal,
         })
-        return { reply: answer, data: (await answer.json().catch(() => null)) as unknown }
+        const text = await answer.text()
+        let parsed: unknown = null
+        try {
+          parsed = JSON.parse(text)
+        } catch {
+          // not JSON: no record
+        }
+        return { status: answer.status, data: parsed }
       }))
     } catch {
       throw new PaymentsError('The card processor cannot be reached.', 'unavailable')
     }
-    if (!reply.ok) {
-      const code = reply.status === 402 ? 'card_declined' : 'processor'
-      throw new PaymentsError(errorsText(data) ?? `The card processor answered ${reply.status}.`, code)
+    if (status < 200 || status > 299) {
+      const code = status === 402 ? 'card_declined' : 'processor'
+      throw new PaymentsError(errorsText(data) ?? `The card processor answered ${status}.`, code)
     }
     if (!data || typeof data !== 'object' || Array.isArray(data)) {
       throw new PaymentsError('The card processor sent no record.', 'processor')
