@@ -5,8 +5,10 @@
 import { configureStore } from '@reduxjs/toolkit'
 import { persistReducer, persistStore, type Persistor } from 'redux-persist'
 
+import type { CardEntry } from '@/platform/payments/types'
 import type { SecureStore } from '@/platform/secureStore/types'
 
+import { cardEntryMiddleware } from './cardEntry'
 import {
   batchedRecordWriter,
   DEFAULT_THROTTLE_MS,
@@ -36,6 +38,8 @@ export type AppStoreOptions = {
   restoreLimits?: RestoreLimits
   /** How long changes are gathered before the record is rewritten, in ms (500 by default). */
   throttleMs?: number
+  /** The payment layer's card entry, cleared whenever the typed card is forgotten. */
+  cardEntry?: Pick<CardEntry, 'clear'>
 }
 
 export type AppStoreDeps = AppStoreOptions & Required<Pick<AppStoreOptions, 'storage' | 'secureStore'>>
@@ -64,6 +68,7 @@ export function buildAppStore(deps: AppStoreDeps) {
         restoreGuardMiddleware(writer),
         recordStagingMiddleware(writer),
         sessionTokenMiddleware(deps.secureStore),
+        ...(deps.cardEntry ? [cardEntryMiddleware(deps.cardEntry)] : []),
       ),
     devTools: false,
   })

@@ -110,6 +110,15 @@ describe('payment reducer', () => {
       { type: ADD_NEW_CUSTOMER_CARD, payload: created({ id: 'card_1', last4: '4242' }) },
       { customerCards: [visa, visa] },
     ],
+    [
+      'ADD_NEW_CUSTOMER_CARD of a card named by card_id keeps that id',
+      midCheckout,
+      {
+        type: ADD_NEW_CUSTOMER_CARD,
+        payload: created({ id: undefined, card_id: 'card_1', last4: '4242', exp_month: 4, exp_year: 2027 }),
+      },
+      { customerCards: [visa, visa] },
+    ],
   ])('%s', (_name, before, action, changed) => {
     const after = paymentReducer(Object.freeze(before), action)
     expect(after).not.toBe(before)

@@ -97,7 +97,8 @@ export function cardExpiryText(month: unknown, year: unknown): string {
 
 export function customerCardFrom(card: CreatedCard): CustomerCard {
   return {
-    card_id: card.id,
+    // The server may name the new card's id either way.
+    card_id: (card.id ?? card.card_id) as string,
     last4: card.last4,
     brand: cardBrand(card.brand),
     expiration_date: cardExpiryText(card.exp_month, card.exp_year),

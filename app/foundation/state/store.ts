@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 
+import { payments } from '@/platform/payments'
 import { secureStore as platformSecureStore } from '@/platform/secureStore'
 
 import { buildAppStore, type AppStoreOptions } from './appStore'
@@ -15,5 +16,6 @@ export function createAppStore(options: AppStoreOptions = {}) {
     ...options,
     storage: options.storage ?? AsyncStorage,
     secureStore: options.secureStore ?? platformSecureStore,
+    cardEntry: options.cardEntry ?? payments.cardEntry,
   })
 }

@@ -19,8 +19,15 @@ export type CustomerCard = { card_id: string; last4: string; brand: string; expi
 /** The token record of a typed card, with `id` set to its token id; it never holds the card number. */
 export type CardToken = { id: string; tokenId: string; [key: string]: unknown }
 
-/** Reply of POST cards/. */
-export type CreatedCard = { id: string; brand: string; last4: string; exp_month: number; exp_year: number }
+/** Reply of POST cards/; the card's id comes as `id` or as `card_id`. */
+export type CreatedCard = {
+  id?: string
+  card_id?: string
+  brand: string
+  last4: string
+  exp_month: number
+  exp_year: number
+}
 
 /** Body of the payment-intent call; it carries no amount. */
 export type PaymentIntentRequest = { card?: string; token?: string; email: string }
