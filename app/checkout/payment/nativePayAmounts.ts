@@ -3,11 +3,11 @@
  * code); its Total is what the traveller is charged now for the chosen way of paying, priced with the
  * answers' gift code as the summary prices it; "Discount" is their difference, never below 0.
  */
-import type { NativePayOrder } from './payFlows'
-import { amountDueNow } from './amountDue'
 import { createPricing } from '@/checkout/pricing/pricing'
 import { nativePayAmount } from '@/checkout/pricing/money'
 import type { PaymentSettings, ResponseForm } from '@/foundation/services/records'
+import { amountDueNow } from './amountDue'
+import type { NativePayOrder } from './payFlows'
 
 export type NativePayAmounts = {
   label: string
