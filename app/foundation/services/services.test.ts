@@ -193,14 +193,22 @@ it.each<[string, () => Promise<ApiResult>, string, string, unknown]>([
   ['list the cards', () => resources.query('cards'), 'GET', 'cards', undefined],
   [
     'save a card',
-    () =>
-      resources.create('cards', {
+    () => {
+      // The token the card processor issued for the typed card.
+      server.db.processorTokens.set('tok_1', {
+        kind: 'card',
+        card: { brand: 'Visa', last4: '4242', expMonth: 4, expYear: 2029 },
+        behaviour: 'accept',
+        used: false,
+      })
+      return resources.create('cards', {
         data: {
           id: 'tok_1',
           tokenId: 'tok_1',
           card: { brand: 'Visa', last4: '4242', expMonth: 4, expYear: 29 },
         },
-      }),
+      })
+    },
     'POST',
     'cards/',
     { id: 'tok_1', tokenId: 'tok_1', card: { brand: 'Visa', last4: '4242', expMonth: 4, expYear: 29 } },
