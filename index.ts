@@ -16,6 +16,12 @@ if (Platform.OS === 'web') {
     root = require('@/KitGalleryPage').default
     AppRegistry.registerComponent(appName, () => root)
   }
+  // And the viewer bench's page, which the bench drives in a browser.
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && window.location.pathname === '/__bench/viewer') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    root = require('@/ViewerBenchPage').default
+    AppRegistry.registerComponent(appName, () => root)
+  }
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') })
 } else {
   // Expo's launcher asks for its default name.

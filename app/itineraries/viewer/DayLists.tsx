@@ -33,7 +33,7 @@ export function reservationBadgeText(count: number, required = false): string {
   return `${count} Reservation${count > 1 ? 's' : ''}${required ? ' Required' : ''}`
 }
 
-type VisitRowProps = RowHandlers & {
+export type VisitRowProps = RowHandlers & {
   entry: ItineraryItem & { additional?: boolean }
   required: ItineraryItem[]
   distance?: TravelTimes
@@ -42,7 +42,8 @@ type VisitRowProps = RowHandlers & {
   withTitle: boolean
 }
 
-const VisitRow = memo(function VisitRow({
+/** One entry's place card, as both lists draw it. */
+export const VisitRow = memo(function VisitRow({
   entry,
   required,
   distance,
