@@ -49,7 +49,8 @@ export async function run(): Promise<Row[]> {
   const browser = await launchChromium()
   const samples = new Map<string, { ms: number[]; cards: number[]; title: string }>()
   try {
-    for (let round = 0; round < RUNS; round += 1) {
+    // Round 0 warms the browser's caches and is not counted.
+    for (let round = 0; round <= RUNS; round += 1) {
       for (const benchCase of [FLOOR, ...CASES]) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
         const page = await context.newPage()
