@@ -2,13 +2,14 @@ import { useNavigation } from '@react-navigation/native'
 import { useEffect, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { Button, InputLogin, Link, Loading, LoginButton, LoginWrapper, Text } from '@/foundation/components'
+import { Button, InputLogin, Link, Loading, LoginWrapper } from '@/foundation/components'
 import { openInAppBrowser } from '@/foundation/services'
 import { useAppDispatch, useAppSelector, type LoginFieldName } from '@/foundation/state'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { siteUrl } from '@/settings'
 
 import { ErrorList } from './ErrorList'
+import { ProviderChoice } from './ProviderChoice'
 import { SkipToSampleLink } from './SkipToSampleLink'
 import { auth, authFacebook, authGoogle, resetErrors, setFieldValue } from './loginActions'
 
@@ -71,31 +72,12 @@ export function LoginEmailScreen() {
             <SkipToSampleLink />
           </View>
         ) : (
-          <View>
-            <LoginButton
-              title="Login using Email"
-              email
-              bgColor={COLORS.primary.medium}
-              fnColor={COLORS.primary.contrastText}
-              onPress={() => setWithEmail(true)}
-            />
-            <View style={styles.divider}>
-              <View style={styles.line} />
-              <Text style={styles.or}>OR</Text>
-            </View>
-            <LoginButton
-              title="Login using Google"
-              google
-              disabled={loading}
-              onPress={() => dispatch(authGoogle(navigation))}
-            />
-            <LoginButton
-              title="Login using Facebook"
-              facebook
-              disabled={loading}
-              onPress={() => dispatch(authFacebook(navigation))}
-            />
-          </View>
+          <ProviderChoice
+            onEmail={() => setWithEmail(true)}
+            onGoogle={() => dispatch(authGoogle(navigation))}
+            onFacebook={() => dispatch(authFacebook(navigation))}
+            disabled={loading}
+          />
         )}
         {loading ? <Loading overlay /> : null}
       </View>
@@ -110,12 +92,4 @@ const styles = StyleSheet.create({
   forgotText: { ...FONTS.text.small, color: COLORS.tertiary.dark },
   errorText: { ...FONTS.text.small, color: COLORS.alerts.dark },
   loginButton: { marginTop: 40, marginBottom: 20 },
-  divider: { height: 30, justifyContent: 'center', alignItems: 'center', marginBottom: 15 },
-  line: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: COLORS.input.border },
-  or: {
-    ...FONTS.text.regular,
-    color: COLORS.tertiary.light,
-    backgroundColor: COLORS.tertiary.soft,
-    paddingHorizontal: 10,
-  },
 })

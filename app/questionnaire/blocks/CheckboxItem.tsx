@@ -16,54 +16,43 @@ export type MarkItemProps = {
 }
 
 /** A row with a square tick box and its title. */
-export const CheckboxItem = memo(function CheckboxItem({
-  title = '',
-  checked = false,
-  onPress,
-  style,
-}: MarkItemProps) {
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={title}
-      accessibilityState={{ checked }}
-      onPress={() => onPress?.()}
-      style={[styles.row, style]}
-    >
-      <View style={[styles.mark, styles.square]}>
-        {checked ? (
-          <Image source={Images.icons.checkRed} style={styles.picture} resizeMode="contain" />
-        ) : null}
-      </View>
-      <Text style={styles.checkboxTitle}>{title}</Text>
-    </Pressable>
-  )
+export const CheckboxItem = memo(function CheckboxItem(props: MarkItemProps) {
+  return <MarkItem {...props} round={false} />
 })
 
 /** A row with a round mark and its title. */
-export const RadioItem = memo(function RadioItem({
+export const RadioItem = memo(function RadioItem(props: MarkItemProps) {
+  return <MarkItem {...props} round />
+})
+
+function MarkItem({
   title = '',
   checked = false,
   onPress,
   style,
-}: MarkItemProps) {
+  round,
+}: MarkItemProps & { round: boolean }) {
   return (
     <Pressable
-      accessibilityRole="radio"
+      accessibilityRole={round ? 'radio' : 'checkbox'}
       accessibilityLabel={title}
       accessibilityState={{ checked }}
       onPress={() => onPress?.()}
       style={[styles.row, style]}
     >
-      <View style={[styles.mark, styles.round]}>
+      <View style={[styles.mark, round ? styles.round : styles.square]}>
         {checked ? (
-          <Image source={Images.icons.radioChecked} style={styles.picture} resizeMode="contain" />
+          <Image
+            source={round ? Images.icons.radioChecked : Images.icons.checkRed}
+            style={styles.picture}
+            resizeMode="contain"
+          />
         ) : null}
       </View>
-      <Text style={styles.radioTitle}>{title}</Text>
+      <Text style={round ? styles.radioTitle : styles.checkboxTitle}>{title}</Text>
     </Pressable>
   )
-})
+}
 
 const MARK = 25
 

@@ -20,6 +20,10 @@ export type ChildInputProps = {
 
 const AGE_OPTIONS = CHILD_AGES.map((age) => ({ label: age, value: age }))
 const GENDER_OPTIONS = CHILD_GENDERS.map((gender) => ({ label: gender, value: gender }))
+const PICKERS: { key: keyof ChildEntry; placeholder: string; options: typeof AGE_OPTIONS }[] = [
+  { key: 'age', placeholder: 'Age', options: AGE_OPTIONS },
+  { key: 'gender', placeholder: 'Gender', options: GENDER_OPTIONS },
+]
 
 /** The children travelling, each with an age and a gender. Its list is taken when it first shows. */
 export const ChildInput = memo(function ChildInput({ show = true, ...rest }: ChildInputProps) {
@@ -54,22 +58,17 @@ function Children({ children, setResponse, setTotalPeople }: Omit<ChildInputProp
           <View key={i}>
             <Text style={styles.childLine}>{`Child ${i + 1}: age & gender:`}</Text>
             <View style={styles.pickers}>
-              <DropdownSelect
-                style={styles.picker}
-                testID={`child.${i + 1}.age`}
-                placeholder="Age"
-                options={AGE_OPTIONS}
-                value={child.age}
-                onValueChange={(option) => choose(i, 'age', option.value)}
-              />
-              <DropdownSelect
-                style={styles.picker}
-                testID={`child.${i + 1}.gender`}
-                placeholder="Gender"
-                options={GENDER_OPTIONS}
-                value={child.gender}
-                onValueChange={(option) => choose(i, 'gender', option.value)}
-              />
+              {PICKERS.map(({ key, placeholder, options }) => (
+                <DropdownSelect
+                  key={key}
+                  style={styles.picker}
+                  testID={`child.${i + 1}.${key}`}
+                  placeholder={placeholder}
+                  options={options}
+                  value={child[key]}
+                  onValueChange={(option) => choose(i, key, option.value)}
+                />
+              ))}
             </View>
           </View>
         )

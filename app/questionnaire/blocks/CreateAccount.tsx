@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
-import { Button, InputLogin, LoginButton, Text } from '@/foundation/components'
+import { Button, InputLogin, ProviderChoice, Text } from '@/foundation/components'
 import { COLORS, FONTS } from '@/foundation/theme'
 import type { ResponseForm } from '@/foundation/services/records'
 
@@ -119,32 +119,12 @@ export function CreateAccount({
           {passwordField}
         </>
       ) : (
-        <>
-          <LoginButton
-            title="Login using Email"
-            email
-            bgColor={COLORS.primary.medium}
-            fnColor={COLORS.primary.contrastText}
-            disabled={busy}
-            onPress={() => setWithEmail(true)}
-          />
-          <View style={styles.divider}>
-            <View style={styles.line} />
-            <Text style={styles.or}>OR</Text>
-          </View>
-          <LoginButton
-            title="Login using Google"
-            google
-            disabled={busy}
-            onPress={() => social('authGoogle')}
-          />
-          <LoginButton
-            title="Login using Facebook"
-            facebook
-            disabled={busy}
-            onPress={() => social('authFacebook')}
-          />
-        </>
+        <ProviderChoice
+          onEmail={() => setWithEmail(true)}
+          onGoogle={() => social('authGoogle')}
+          onFacebook={() => social('authFacebook')}
+          disabled={busy}
+        />
       )}
       {allMessages.length > 0 ? (
         <View accessible accessibilityRole="alert" style={styles.messages}>
@@ -178,14 +158,6 @@ export function CreateAccount({
 
 const styles = StyleSheet.create({
   block: { marginBottom: 10 },
-  divider: { height: 30, justifyContent: 'center', alignItems: 'center', marginBottom: 15 },
-  line: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: COLORS.input.border },
-  or: {
-    ...FONTS.text.regular,
-    color: COLORS.tertiary.light,
-    backgroundColor: COLORS.card.background,
-    paddingHorizontal: 10,
-  },
   messages: { marginBottom: 15 },
   message: { ...FONTS.text.small, color: COLORS.alerts.dark, marginBottom: 3 },
   cancel: { marginTop: 10 },
