@@ -29,6 +29,7 @@ export type CurrencyRangeProps = {
 
 const TRACK = 9
 const THUMB = 24
+const LABEL_WIDTH = 80
 
 /** A budget range on a two-thumb slider; it writes only when a thumb is let go. */
 export const CurrencyRange = memo(function CurrencyRange({ show = true, ...rest }: CurrencyRangeProps) {
@@ -84,9 +85,7 @@ function Range({ value, min, max, steps, setResponse }: Omit<CurrencyRangeProps,
 function BudgetThumb({ value }: { value: number }) {
   return (
     <View style={styles.thumbBox}>
-      <Text style={styles.thumbLabel} numberOfLines={1}>
-        {thumbLabel(value)}
-      </Text>
+      <Text style={styles.thumbLabel}>{thumbLabel(value)}</Text>
       <View style={styles.thumb} />
     </View>
   )
@@ -115,10 +114,13 @@ const styles = StyleSheet.create({
     ...FONTS.text.bold,
     position: 'absolute',
     bottom: THUMB + 4,
-    width: 80,
+    // Wider than the thumb and centred over it.
+    width: LABEL_WIDTH,
+    left: (THUMB - LABEL_WIDTH) / 2,
     textAlign: 'center',
   },
-  ruler: { flexDirection: 'row', justifyContent: 'space-between' },
+  // The labels hang below the marks.
+  ruler: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 22 },
   markColumn: { width: 1, alignItems: 'center', overflow: 'visible' },
   mark: { width: 1, backgroundColor: COLORS.tertiary.light },
   longMark: { height: 15 },

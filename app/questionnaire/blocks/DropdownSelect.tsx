@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker'
 import { memo } from 'react'
-import { Image, StyleSheet, View } from 'react-native'
+import { Image, Platform, StyleSheet, View } from 'react-native'
 
 import type { StyleProp, ViewStyle } from 'react-native'
 
@@ -26,6 +26,8 @@ export type DropdownSelectProps = {
 // never match again, and two options may even share a value.
 const PLACEHOLDER_KEY = 'placeholder'
 const keyOf = (position: number) => `option-${position}`
+// On a web page the picker is a <select>: its own arrow gives way to the chevron.
+const WEB_SELECT = { appearance: 'none' } as object
 
 /** A picker over the block's options, with a placeholder entry that reports nothing. */
 export const DropdownSelect = memo(function DropdownSelect({
@@ -56,7 +58,11 @@ export const DropdownSelect = memo(function DropdownSelect({
           accessibilityLabel={typeof label === 'string' && label !== '' ? label : placeholderText}
           selectedValue={shown === -1 ? PLACEHOLDER_KEY : keyOf(shown)}
           onValueChange={choose}
-          style={styles.picker}
+          style={[
+            styles.picker,
+            shown === -1 ? styles.placeholder : null,
+            Platform.OS === 'web' ? WEB_SELECT : null,
+          ]}
           dropdownIconColor="transparent"
         >
           <Picker.Item label={placeholderText} value={PLACEHOLDER_KEY} color={COLORS.input.placeholder} />
@@ -90,6 +96,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     backgroundColor: 'transparent',
   },
+  placeholder: { color: COLORS.input.placeholder },
   chevron: { position: 'absolute', right: 12 },
   chevronPicture: { width: 14, height: 14 },
 })
