@@ -7,6 +7,7 @@ import type { AppDispatch, RootState } from '@/foundation/state/types'
 import { getProfile } from '@/itineraries/actions/home'
 import { saveOfflineItinerary } from '@/itineraries/offline'
 import { fileStore } from '@/platform/fileStore'
+import { secureStore } from '@/platform/secureStore'
 import { tilePacks } from '@/platform/tilePacks'
 
 type StoreLike = { getState(): RootState; dispatch: AppDispatch }
@@ -35,6 +36,8 @@ export function installTestHooks(store: StoreLike): void {
       return tile && { size: tile.bytes.length, contentType: tile.contentType }
     },
     listPacks: () => tilePacks.listPacks(),
+    /** Whether the session token has reached the secure store, where a reload reads it from. */
+    hasStoredToken: async () => Boolean(await secureStore.getToken()),
   }
   ;(window as unknown as { __peloraTest: typeof hooks }).__peloraTest = hooks
 }

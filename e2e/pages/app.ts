@@ -55,6 +55,7 @@ type TestHooks = {
   readFile(path: string): Promise<{ size: number; contentType: string | null; head: number[] } | null>
   displayUri(path: string): Promise<string | null>
   readTile(z: number, x: number, y: number): Promise<{ size: number; contentType: string | null } | null>
+  hasStoredToken(): Promise<boolean>
 }
 
 declare global {
@@ -73,4 +74,8 @@ export async function loggedInWithHooks(
   await page.waitForFunction(() => Boolean(window.__peloraTest))
   await page.evaluate(({ email, password }) => window.__peloraTest.login(email, password), who)
   await page.waitForFunction(() => Boolean(window.__peloraTest.state().login.user.token))
+  // A test that reloads next needs the log-in where a restart reads it: the token in the secure store
+  // and the user in the batched record.
+  await page.waitForFunction(() => window.__peloraTest.hasStoredToken())
+  await page.waitForFunction((email) => (localStorage.getItem('root') ?? '').includes(email), who.email)
 }
