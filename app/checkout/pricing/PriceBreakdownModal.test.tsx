@@ -17,12 +17,11 @@ const base: Omit<PriceBreakdownModalProps, 'show' | 'handleShow'> = {
 
 /** Every text the dialog draws, in order, one entry per text element. */
 function texts(): string[] {
-  return screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.type === 'Text').map(
-    (node) =>
-      [node.props.children]
-        .flat(Infinity)
-        .filter((c) => typeof c === 'string')
-        .join(''),
+  return screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text').map((node) =>
+    [node.props.children]
+      .flat(Infinity)
+      .filter((c) => typeof c === 'string')
+      .join(''),
   )
 }
 

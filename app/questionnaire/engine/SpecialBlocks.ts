@@ -5,6 +5,8 @@
 import { PendingBlock } from '@/questionnaire/blocks/PendingBlock'
 
 export { ConfirmationFooter } from './ConfirmationFooter'
+export { TripSummary } from '@/checkout/pricing/TripSummary'
+export { CollapsibleCard } from '@/checkout/pricing/CollapsibleCard'
 export { CreateAccount } from '@/questionnaire/blocks/CreateAccount'
 
 export const DayCalculator = PendingBlock
@@ -13,4 +15,3 @@ export const GuideModal = PendingBlock
 export const PackageSelect = PendingBlock
 export const PaymentCardBlock = PendingBlock
 export const PaymentTripSummary = PendingBlock
-export const TripSummary = PendingBlock
