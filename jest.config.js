@@ -7,4 +7,7 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|@reduxjs/toolkit|redux|redux-thunk|redux-persist|reselect|immer))',
   ],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/app/$1' },
+  // A test's first render pays for transforming its whole screen; on a busy machine that alone can
+  // pass Jest's 5 s default. Tests of timing use fake clocks, so the limit only guards against hangs.
+  testTimeout: 20_000,
 }
