@@ -7,6 +7,7 @@ import type { AppDispatch, RootState } from '@/foundation/state/types'
 import { getProfile } from '@/itineraries/actions/home'
 import { saveOfflineItinerary } from '@/itineraries/offline'
 import { fileStore } from '@/platform/fileStore'
+import { setNativePayStandIn } from '@/platform/payments'
 import { secureStore } from '@/platform/secureStore'
 import { tilePacks } from '@/platform/tilePacks'
 
@@ -38,6 +39,8 @@ export function installTestHooks(store: StoreLike): void {
     listPacks: () => tilePacks.listPacks(),
     /** Whether the session token has reached the secure store, where a reload reads it from. */
     hasStoredToken: async () => Boolean(await secureStore.getToken()),
+    /** Turns the web build's native-pay stand-in on or off, as a device with or without native pay. */
+    setNativePay: (on: boolean) => setNativePayStandIn(on),
   }
   ;(window as unknown as { __peloraTest: typeof hooks }).__peloraTest = hooks
 }

@@ -9,8 +9,11 @@ import { FIXED_NOW, startTestServer, type TestServer } from '@/testing/devServer
 import { recordingStore } from '@/testing/recordingStore'
 import { apiHost } from '@/settings'
 
+import { ConditionChecker } from '@/foundation/services/ConditionChecker'
+import { createTracking } from '@/questionnaire/engine/trackingEvents'
 import { nodeFetch } from '../../../dev-server/testing/nodeFetch'
 import { DEMO_ACCOUNTS } from '../../../dev-server/seed'
+
 import { nativePayAmounts } from './nativePayAmounts'
 import { createPaymentActions, PAYMENT_MESSAGES, type PaymentDeps } from './payFlows'
 
@@ -121,6 +124,12 @@ async function checkout(options: Options = {}) {
     return Promise.resolve()
   }
   const logged: string[] = []
+  const tracked: unknown[][] = []
+  const tracking = createTracking({
+    analytics: { track: (...args: unknown[]) => void tracked.push(args) } as never,
+    facebookEvents: { logEvent: () => {} } as never,
+    checker: new ConditionChecker(),
+  })
   const flows = createPaymentActions({
     onboardingService: {
       query: (resource) => onboardingService.query(resource),
@@ -131,14 +140,30 @@ async function checkout(options: Options = {}) {
     syncAnswers: marker('test/syncAnswers'),
     saveResponse: (change) => marker('test/saveResponse', change)(),
     navigateNext: (step, track) => marker('test/navigateNext', { step, track })(),
-    trackOrderComplete: marker('test/trackOrderComplete'),
+    trackOrderComplete: () => (dispatch, getState, extra) => {
+      dispatch({ type: 'test/trackOrderComplete' })
+      tracking.trackOrderComplete()(dispatch, getState, extra)
+    },
     nativePayAmounts,
     isIOS: false,
     log: (message) => logged.push(message),
   })
   const intents = () => ts.server.db.paymentIntents
   const posted = (pattern: RegExp) => ts.sent.filter((r) => r.method === 'POST' && pattern.test(r.path))
-  return { store, actions, types, flows, payments, layer, sheet, intents, posted, processorBodies, logged }
+  return {
+    store,
+    actions,
+    types,
+    flows,
+    payments,
+    layer,
+    sheet,
+    intents,
+    posted,
+    processorBodies,
+    logged,
+    tracked,
+  }
 }
 
 type Harness = Awaited<ReturnType<typeof checkout>>
