@@ -83,7 +83,7 @@ describe('CreateAccount', () => {
     },
   )
 
-  it('signs up with the typed name, address and password; the password is never an answer', () => {
+  it('signs up with the typed name, address and password; the password is never an answer', async () => {
     const createAccount = jest.fn()
     const updateResponseForm = jest.fn()
     render(<Harness mode={false} createAccount={createAccount} updateResponseForm={updateResponseForm} />)
@@ -99,7 +99,7 @@ describe('CreateAccount', () => {
       [{ first: 'An', last: 'Lee' }, 'full_name'],
       ['ann@example.com', 'email'],
     ])
-    press('Sign Up')
+    await act(async () => press('Sign Up'))
     expect(createAccount).toHaveBeenCalledWith({
       first_name: 'An',
       last_name: 'Lee',
@@ -109,7 +109,7 @@ describe('CreateAccount', () => {
     })
   })
 
-  it('logs in with a four-character password; switching modes keeps the address and the password', () => {
+  it('logs in with a four-character password; switching modes keeps the address and the password', async () => {
     const loginAccount = jest.fn()
     const { rerender } = render(<Harness mode={false} loginAccount={loginAccount} />)
     type('Email Address', 'ann@example.com')
@@ -123,7 +123,7 @@ describe('CreateAccount', () => {
     press('Cancel')
     expect(screen.getByRole('button', { name: 'Login using Google' })).toBeTruthy()
     press('Login using Email')
-    press('Login')
+    await act(async () => press('Login'))
     expect(loginAccount).toHaveBeenCalledWith(
       { email: 'ann@example.com', password: 'abcd', blockId: 2002 },
       true,
@@ -137,6 +137,19 @@ describe('CreateAccount', () => {
     type('Password', 'ab')
     press('Login')
     expect(shownMessages()).toEqual([M.email, M.passwordLength, 'Invalid email or password'])
+  })
+
+  it('keeps what was typed when the server refuses', async () => {
+    const loginAccount = jest.fn(async () => undefined)
+    const { rerender } = render(<Harness loginAccount={loginAccount} />)
+    press('Login using Email')
+    type('Email Address', 'ann@example.com')
+    type('Password', 'wrong-pass')
+    await act(async () => press('Login'))
+    rerender(<Harness loginAccount={loginAccount} errors={['An error ocurred. Please try again.']} />)
+    expect(shownMessages()).toEqual(['An error ocurred. Please try again.'])
+    expect(screen.getByLabelText('Email Address').props.value).toBe('ann@example.com')
+    expect(screen.getByLabelText('Password').props.value).toBe('wrong-pass')
   })
 
   it.each([
@@ -161,7 +174,7 @@ describe('CreateAccount', () => {
       disabled: true,
     })
     await act(async () => request.finish())
-    press(button)
+    await act(async () => press(button))
     expect(request.fn).toHaveBeenCalledTimes(2)
   })
 
@@ -172,7 +185,7 @@ describe('CreateAccount', () => {
     press('Login using Facebook')
     expect(request.fn.mock.calls).toEqual([['authGoogle']])
     await act(async () => request.finish())
-    press('Login using Facebook')
+    await act(async () => press('Login using Facebook'))
     expect(request.fn.mock.calls).toEqual([['authGoogle'], ['authFacebook']])
   })
 })

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native'
 import { Dimensions, StyleSheet } from 'react-native'
 
+import { COLORS, FONTS } from '@/foundation/theme'
+
 import { ButtonSelect } from './ButtonSelect'
 import { CheckboxItem, RadioItem } from './CheckboxItem'
 import { CheckboxItemFromBlock } from './CheckboxItemFromBlock'
@@ -56,6 +58,18 @@ describe('ButtonSelect', () => {
     expect(screen.getAllByRole('button').some((b) => b.props.accessibilityState?.selected)).toBe(false)
     fireEvent.press(screen.getByText('Two'))
     expect(onClick).toHaveBeenCalledWith(2)
+  })
+
+  it('draws a label as HTML, its h4 a bold title line, and a chosen button in white', () => {
+    render(
+      <ButtonSelect
+        value="slow"
+        options={[{ label: '<h4>Relaxed</h4><p>Slow days</p>', value: 'slow' }]}
+        onClick={jest.fn()}
+      />,
+    )
+    expect(flat(screen.getByText('Relaxed')).fontFamily).toBe(FONTS.text.bold.fontFamily)
+    expect(flat(screen.getByText('Slow days'))).toMatchObject({ color: COLORS.tertiary.contrastText })
   })
 
   it('draws options that are no list as none, and an option without a label as its value', () => {
