@@ -39,9 +39,13 @@ function ViewerTabs() {
   )
 }
 
-function storeWith(overview: Partial<OverviewState> = {}, details: ItineraryDetails = trip.details) {
+function storeWith(
+  overview: Partial<OverviewState> = {},
+  details: ItineraryDetails = trip.details,
+  home: Record<string, unknown> = {},
+) {
   return recordingStore({
-    home: { ...initialHomeState, itinerary: { slug: TRIP_SLUG }, isOwner: true } as never,
+    home: { ...initialHomeState, itinerary: { slug: TRIP_SLUG }, isOwner: true, ...home } as never,
     overview: {
       ...initialOverviewState,
       itineraries: { [TRIP_SLUG]: { ...trip.entry, details } },
@@ -200,6 +204,18 @@ describe('the day view under a filter', () => {
     expect(cardNames()).toEqual(['Tapas 24', 'El Celler', 'Tapas 24', 'Cal Pep'])
     expect(errors.mock.calls.filter((args) => String(args[0]).includes('same key'))).toEqual([])
     errors.mockRestore()
+  })
+})
+
+describe('the saved copy', () => {
+  it('is shown under the offline banner only when it is saved', async () => {
+    showDayView(storeWith({}, trip.details, { isOfflineVersion: true, offlineItineraries: [TRIP_SLUG] }))
+    expect(await screen.findByText(/You are viewing offline/)).toBeTruthy()
+    screen.unmount()
+
+    showDayView(storeWith({}, trip.details, { isOfflineVersion: true, offlineItineraries: ['another-trip'] }))
+    await screen.findByText('Monday')
+    expect(screen.queryByText(/You are viewing offline/)).toBeNull()
   })
 })
 

@@ -26,6 +26,7 @@ import { ExtrasTabBar } from './ExtrasTabBar'
 import { HeaderActivities } from './HeaderActivities'
 import { ItineraryUnavailable, isUnavailable } from './ItineraryUnavailable'
 import { ModalConfirmations } from './ModalConfirmations'
+import { selectOfflineCopyShown } from './offlineCopy'
 import { Notification } from './Notification'
 import { selectOpenedSlug, useOpenedEntry } from './openedEntry'
 
@@ -45,12 +46,7 @@ export function DayViewScreen({ navigation }: Props) {
   const draw = useDrawWhileFocused()
   const { slug, entry, overview, details, sample } = useOpenedEntry()
   const isOwner = useAppSelector((state) => Boolean(state.home.isOwner))
-  const offlineShown = useAppSelector(
-    (state) =>
-      Boolean(state.home.isOfflineVersion) &&
-      Array.isArray(state.home.offlineItineraries) &&
-      state.home.offlineItineraries.includes(slug),
-  )
+  const offlineShown = useAppSelector((state) => selectOfflineCopyShown(state, slug))
   const homeList = useAppSelector((state) => state.home.itineraries)
   const localAttachments = useAppSelector((state) => state.home.localAttachments)
   const currentDay = useAppSelector((state) => state.overview.currentDay ?? 0)

@@ -146,6 +146,13 @@ describe('the place details screen', () => {
     expect(screen.getByText('Reservation @ 10:00am')).toBeTruthy()
   })
 
+  it('shows the offline banner over the saved copy, never offering an update', () => {
+    const { store } = storeFor({ offline: true })
+    showPlace(store, 108006)
+    expect(screen.getByText(/You are viewing offline/)).toBeTruthy()
+    expect(screen.queryByText(/Tap to download update!/)).toBeNull()
+  })
+
   it('keeps the spinner, with Back, for an id of no visit', () => {
     const { store } = storeFor()
     showPlace(store, '999999')

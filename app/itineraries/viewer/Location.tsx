@@ -25,6 +25,7 @@ import { chat } from '@/platform/chat'
 
 import { formatDuration } from './formatDuration'
 import { ModalConfirmations } from './ModalConfirmations'
+import { selectOfflineCopyShown } from './offlineCopy'
 import { Notification } from './Notification'
 import { openedEntryOf } from './openedEntry'
 import { openLocation } from './openLocation'
@@ -55,12 +56,7 @@ export function LocationScreen({ route, navigation }: ScreenProps<'Location'>) {
   const slug = useAppSelector((state) => text(state.home.itinerary?.slug))
   const entry = useAppSelector((state) => (slug ? state.overview.itineraries?.[slug] : undefined))
   const isOwner = useAppSelector((state) => Boolean(state.home.isOwner))
-  const offlineShown = useAppSelector(
-    (state) =>
-      Boolean(state.home.isOfflineVersion) &&
-      Array.isArray(state.home.offlineItineraries) &&
-      state.home.offlineItineraries.includes(slug),
-  )
+  const offlineShown = useAppSelector((state) => selectOfflineCopyShown(state, slug))
   const localAttachments = useAppSelector((state) => state.home.localAttachments)
   const loadingBookmark = useAppSelector((state) => Boolean(state.overview.loadingBookmark))
   const { visit, reload } = useVisit(routeId)
