@@ -35,10 +35,10 @@ describe('Images', () => {
   const files = requiredFiles()
   const keys = leaves(Images)
 
-  it('holds the 91 pictures of the index, in its four groups', () => {
-    expect(keys).toHaveLength(91)
+  it('holds the 97 pictures of the index, in its four groups', () => {
+    expect(keys).toHaveLength(97)
     expect(Object.keys(Images.places)).toHaveLength(12)
-    expect(Object.keys(Images.icons)).toHaveLength(56)
+    expect(Object.keys(Images.icons)).toHaveLength(62)
     expect(Object.keys(Images.mapIcons)).toHaveLength(13)
   })
 

@@ -999,6 +999,16 @@ const ICONS: [string, string, () => Canvas][] = [
       for (let i = 0; i < 4; i++) c.rect(40, 26 + i * 14, 28, 5, T.light, 2)
     }),
   ],
+  // The package guide's six numbered subjects.
+  ...[1, 2, 3, 4, 5, 6].map((n): [string, string, () => Canvas] => [
+    `pkg${n}`,
+    `icon-pkg-${n}.png`,
+    icon((c) => {
+      c.circle(48, 48, 44, n % 2 === 0 ? S.soft : P.soft)
+      c.ring(48, 48, 40, 5, n % 2 === 0 ? S.medium : P.medium)
+      c.text(String(n), 48, 48, 44, n % 2 === 0 ? S.dark : P.dark)
+    }),
+  ]),
   [
     'edit',
     'icon-edit.png',
