@@ -6,12 +6,12 @@ import { PendingBlock } from '@/questionnaire/blocks/PendingBlock'
 
 export { ConfirmationFooter } from './ConfirmationFooter'
 export { TripSummary } from '@/checkout/pricing/TripSummary'
+export { GuideModal } from '@/checkout/pricing/GuideModal'
+export { PackageSelect } from '@/checkout/pricing/PackageSelect'
 export { CollapsibleCard } from '@/checkout/pricing/CollapsibleCard'
 export { CreateAccount } from '@/questionnaire/blocks/CreateAccount'
 
 export const DayCalculator = PendingBlock
 export const DestinationsSelect = PendingBlock
-export const GuideModal = PendingBlock
-export const PackageSelect = PendingBlock
 export const PaymentCardBlock = PendingBlock
 export const PaymentTripSummary = PendingBlock
