@@ -250,3 +250,24 @@ test('the account step: Google through its sheet logs the traveller in on the ne
   const token = await page.evaluate(() => window.__peloraTest.state().login.user.token)
   expect(Boolean(token), 'not logged in')
 })
+
+test('the account step: a refused log-in shows the server message and keeps what was typed', async (t) => {
+  const q = new QuestionnairePage(t)
+  const { page } = t
+  await q.startFromIntro()
+  await q.resumeAt('3:0', { ...ADULTS_ONLY, trip_pace: 'relaxed' })
+  await q.button('Login using Email').click()
+  await page.getByLabel('Email Address').fill(DEMO.email)
+  await page.getByLabel('Password').fill('not-the-password')
+  await q.button('Login').click()
+  await page.getByText('Invalid email or password.').waitFor()
+  expect((await q.position()) === '3:0', `moved to ${await q.position()}`)
+  expect((await page.getByLabel('Email Address').inputValue()) === DEMO.email, 'the address was lost')
+  expect((await page.getByLabel('Password').inputValue()) === 'not-the-password', 'the password was lost')
+  const token = await page.evaluate(() => window.__peloraTest.state().login.user.token)
+  expect(!token, 'logged in after a refusal')
+
+  await page.getByLabel('Password').fill(DEMO.password)
+  await q.button('Login').click()
+  await q.waitForPosition('3:1')
+})
