@@ -101,6 +101,31 @@ test('the overview online: status, dates, a destination jump, tickets, tips, sha
   )
   expect(shared, 'the share was not tracked')
 
+  // A day carousel moved part of the way comes to rest with the next card at its start.
+  const carousel = (move: number) =>
+    page.evaluate((move) => {
+      let node = document.querySelector('[data-testid="overview.day.0"]')?.parentElement ?? null
+      while (
+        node &&
+        !(node.scrollWidth > node.clientWidth + 5 && getComputedStyle(node).overflowX !== 'visible')
+      ) {
+        node = node.parentElement
+      }
+      if (move) node?.scrollBy({ left: move })
+      return { left: node?.scrollLeft ?? -1, width: node?.clientWidth ?? 0 }
+    }, move)
+  const { width } = await carousel(140)
+  await page.waitForFunction((card) => {
+    let node = document.querySelector('[data-testid="overview.day.0"]')?.parentElement ?? null
+    while (
+      node &&
+      !(node.scrollWidth > node.clientWidth + 5 && getComputedStyle(node).overflowX !== 'visible')
+    ) {
+      node = node.parentElement
+    }
+    return Boolean(node && Math.abs(node.scrollLeft - card) < 2)
+  }, width - 75)
+
   // "View Day" of the trip's third day opens the day view there.
   await byTestId(page, 'overview.day.2').getByText('View Day').first().click()
   await waitForPath(page, `/dayview/${SLUG}`)
