@@ -50,17 +50,17 @@ test('the overview online: status, dates, a destination jump, tickets, tips, sha
       if (!row || !list) return Number.NaN
       return row.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop
     }, id)
-  // The last destination is not drawn at first; the list cannot scroll it higher than its end.
-  expect((await byTestId(page, 'overview.segment.2').count()) === 0, 'the last destination is drawn at once')
+  // The last destination may not be drawn yet. It cannot go higher than the list's end, and the bar
+  // grows as the list scrolls past the header, so it only has to come up under the bar.
   await byTestId(page, 'overview.destinations.2').click()
   await page.waitForFunction(() => {
     const row = document.querySelector('[data-testid="overview.segment.2"]')
     const list = document.querySelector('[data-testid="overview.list"]')
     if (!row || !list) return false
     const top = row.getBoundingClientRect().top - list.getBoundingClientRect().top
-    const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2
-    return Math.abs(top - 72) < 3 || (atEnd && top > 72)
+    return top >= 69 && top < list.clientHeight / 2
   })
+  // The bar no longer changes: a jump now stops exactly 72 above the destination.
   const girona = await offsetOf('overview.segment.1')
   await byTestId(page, 'overview.destinations.1').click()
   await page.waitForFunction((target) => {

@@ -65,6 +65,8 @@ export function Overview() {
   const several = Array.isArray(segments) && segments.length > 1
   const {
     list,
+    listBox,
+    registerRow,
     confirmationsOpen,
     tipsOpen,
     signUpShown,
@@ -152,6 +154,7 @@ export function Overview() {
             handleOpenConfirm={openConfirmations}
             handleDayView={handleDayView}
             setCurrentFilter={handleFilter}
+            register={registerRow}
           />
         )
     }
@@ -173,21 +176,23 @@ export function Overview() {
           onUpdate={() => void dispatch(getOverview(slug, true))}
         />
       ) : null}
-      <FlatList
-        ref={list}
-        testID="overview.list"
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        stickyHeaderIndices={several ? STICKY_BAR : undefined}
-        onScroll={onScroll}
-        scrollEventThrottle={SCROLL_EVENT_INTERVAL_MS}
-        onScrollToIndexFailed={onScrollToIndexFailed}
-        initialNumToRender={SEGMENTS_FROM + 2}
-        windowSize={5}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-      />
+      <View ref={listBox} style={styles.list}>
+        <FlatList
+          ref={list}
+          testID="overview.list"
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          stickyHeaderIndices={several ? STICKY_BAR : undefined}
+          onScroll={onScroll}
+          scrollEventThrottle={SCROLL_EVENT_INTERVAL_MS}
+          onScrollToIndexFailed={onScrollToIndexFailed}
+          initialNumToRender={SEGMENTS_FROM + 2}
+          windowSize={5}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={styles.content}
+        />
+      </View>
       <ModalConfirmations
         title="Confirmations"
         data={details}
@@ -219,6 +224,8 @@ type SegmentRowProps = DayViewHandlers & {
   segment: DestinationSegment
   index: number
   handleOpenConfirm: (index: number) => void
+  /** Hands the row's view to the jumps, which measure it. */
+  register: (index: number, node: View | null) => void
 }
 
 /** A destination and its days; kept as drawn while only the list's scroll flags change. */
@@ -228,9 +235,10 @@ const SegmentRow = memo(function SegmentRow({
   handleOpenConfirm,
   handleDayView,
   setCurrentFilter,
+  register,
 }: SegmentRowProps) {
   return (
-    <View testID={`overview.segment.${index}`}>
+    <View testID={`overview.segment.${index}`} ref={(node) => register(index, node)}>
       <DestinationCard
         title={segment.display_name ?? ''}
         startDate={segment.start_date}
@@ -286,6 +294,7 @@ const rowKey = (row: Row, index: number) =>
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLORS.card.background },
+  list: { flex: 1 },
   content: { paddingBottom: 30 },
   tips: {
     flexDirection: 'row',

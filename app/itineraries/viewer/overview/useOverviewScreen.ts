@@ -4,7 +4,9 @@
  */
 import { useCallback, useEffect, useRef, useState } from 'react'
 
-import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native'
+import { Platform } from 'react-native'
+
+import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, View } from 'react-native'
 
 import { useAppDispatch } from '@/foundation/state'
 import { saveFromScreen } from '@/itineraries/offline'
@@ -51,6 +53,9 @@ export function useOverviewScreen<Row>({
   const [selected, setSelected] = useState<number | undefined>(undefined)
   const [scrolled, setScrolled] = useState(false)
   const retries = useRef(0)
+  const listBox = useRef<View>(null)
+  const rows = useRef(new Map<number, View>())
+  const scrollY = useRef(0)
   const mounted = useRef(true)
 
   useEffect(() => {
@@ -62,19 +67,45 @@ export function useOverviewScreen<Row>({
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y
+    scrollY.current = y
     if (y < SELECTION_THRESHOLD) setSelected(undefined)
     setScrolled(y >= SCROLLED_THRESHOLD)
   }, [])
 
   const offset = jumpOffset(sample, offlineShown)
 
+  /** Where the list stands now; the web reads its scroll node, as the reported offset lags. */
+  const currentOffset = useCallback((): number => {
+    const node: unknown = Platform.OS === 'web' ? list.current?.getScrollableNode() : undefined
+    const top = (node as { scrollTop?: unknown } | undefined)?.scrollTop
+    return typeof top === 'number' ? top : scrollY.current
+  }, [])
+
+  const registerRow = useCallback((index: number, node: View | null) => {
+    if (node) rows.current.set(index, node)
+    else rows.current.delete(index)
+  }, [])
+
+  // A drawn row is measured where it stands now: the list's own record of row positions goes stale
+  // on the web when a row above changes height (the bar once scrolled, a description read in full).
   const jumpTo = useCallback(
     (index: number) => {
       setSelected(index)
       retries.current = 0
+      const row = rows.current.get(index)
+      const box = listBox.current
+      if (row && box) {
+        box.measureInWindow((_x, listTop) =>
+          row.measureInWindow((_rowX, rowTop) => {
+            const target = currentOffset() + rowTop - listTop - offset
+            list.current?.scrollToOffset({ offset: Math.max(0, target), animated: true })
+          }),
+        )
+        return
+      }
       list.current?.scrollToIndex({ index: SEGMENTS_FROM + index, viewOffset: offset, animated: true })
     },
-    [offset],
+    [offset, currentOffset],
   )
 
   // Rows below the window are not drawn yet and their heights unknown: scroll to where the row should
@@ -117,6 +148,8 @@ export function useOverviewScreen<Row>({
 
   return {
     list,
+    listBox,
+    registerRow,
     confirmationsOpen,
     tipsOpen,
     signUpShown,
