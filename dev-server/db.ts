@@ -125,8 +125,25 @@ export function createDatabase(now: () => Date): Database {
       db.samples = new Map(db.users.map((user) => [user.id, [...user.samples]]))
       db.cards = seed.cards.map((card) => ({ ...card }))
       db.processorTokens = new Map()
-      db.responses = []
-      db.answers = []
+      db.responses = seed.responses.map((response) => ({
+        id: response.id,
+        onboarding_quiz_id: seed.quiz.id,
+        user_id: response.user_id,
+        furthest_step: response.furthest_step,
+        app_version: { android_app_version: '1.0.0' },
+        created_at: createdAt,
+      }))
+      // Seeded answers take ids below the first one the server hands out.
+      let seededAnswerId = 4000
+      db.answers = seed.responses.flatMap((response) =>
+        response.answers.map((answer) => ({
+          id: seededAnswerId++,
+          field_name: answer.field_name,
+          value: answer.value,
+          onboarding_response_id: response.id,
+          onboarding_content_block_id: answer.block_id,
+        })),
+      )
       db.paymentIntents = []
       db.sampleRequests = []
       db.promotions = seed.promotions

@@ -96,7 +96,7 @@ describe('routes that take processor tokens', () => {
     const { client } = await traveller({})
     const reply = await client.post('/api/v2/cards/', await body())
     expect(reply.status).toBe(422)
-    expect(server.db.cards).toHaveLength(2)
+    expect(server.db.cards).toHaveLength(server.db.seed.cards.length)
   })
 
   it('takes a native-pay token for one payment intent', async () => {

@@ -47,6 +47,8 @@ export const DEMO_ACCOUNTS = {
   traveller: { email: 'demo@pelora.test', password: 'pelora-demo-1' },
   /** Gil Guest, a member of the Lisbon trip only. */
   guest: { email: 'guest@pelora.test', password: 'pelora-guest-1' },
+  /** Cleo Checkout, whose trip request waits at the payment step, with a saved Visa ending 4242. */
+  checkout: { email: 'checkout@pelora.test', password: 'pelora-checkout-1' },
 } as const
 
 export type SeedUser = {
@@ -146,8 +148,17 @@ export type StoredItinerary = {
   attachments: string[]
 }
 
+/** A questionnaire response stored before the server starts, with its answers. */
+export type SeedResponse = {
+  id: number
+  user_id: number
+  furthest_step: string
+  answers: { field_name: string; value: unknown; block_id: number | null }[]
+}
+
 export type Seed = {
   users: SeedUser[]
+  responses: SeedResponse[]
   socialAccounts: SocialAccount[]
   itineraries: StoredItinerary[]
   tips: Record<string, CityTips>
@@ -462,6 +473,56 @@ export function loadSeed(now: Date): Seed {
     quiz: expandYears(readJson<Quiz>('quiz.json'), now),
     cards: readJson<SeedCard[]>('cards.json'),
     promotions: readJson<Promotion[]>('promotions.json'),
+    responses: [checkoutResponse(now)],
+  }
+}
+
+/** Position of the payment step in the demo questionnaire. */
+export const PAYMENT_STEP = '3:2'
+
+/**
+ * The checkout traveller's response: everything answered up to the payment step (two places, twelve
+ * days of specific dates a month ahead, six travellers, the full package), no payment type chosen yet.
+ */
+function checkoutResponse(now: Date): SeedResponse {
+  const answers: [string, unknown, number | null][] = [
+    [
+      'destination',
+      {
+        selectedPlaces: [
+          { city: 'Rome', country: 'Italy', value: 'Rome, Italy', id: 'dest-rome', times_visited: 'never' },
+          {
+            city: 'Florence',
+            country: 'Italy',
+            value: 'Florence, Italy',
+            id: 'dest-florence',
+            times_visited: 'never',
+          },
+        ],
+        notSure: false,
+        noneVisited: true,
+      },
+      1002,
+    ],
+    ['travel_dates', 'specific', null],
+    ['start_date', { date: dateText(now, 30), time: null }, null],
+    ['end_date', { date: dateText(now, 42), time: null }, null],
+    ['num_days', 12, null],
+    ['is_rushed', false, null],
+    ['general_dates_num_days', 0, null],
+    ['num_adults', 6, 1023],
+    ['total_people', 6, 1022],
+    ['has_children', 'no', 1024],
+    ['full_name', 'Cleo Checkout', 1082],
+    ['user_id', 3, 2002],
+    ['email', DEMO_ACCOUNTS.checkout.email, 2002],
+    ['selected_package', 'full', 2013],
+  ]
+  return {
+    id: 400,
+    user_id: 3,
+    furthest_step: PAYMENT_STEP,
+    answers: answers.map(([field_name, value, block_id]) => ({ field_name, value, block_id })),
   }
 }
 

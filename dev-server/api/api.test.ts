@@ -635,3 +635,29 @@ describe('test routes', () => {
     }
   })
 })
+
+describe('the checkout traveller', () => {
+  it('signs in and resumes at the payment step, everything before it answered and no payment type', async () => {
+    const api = client()
+    const { email, password } = DEMO_ACCOUNTS.checkout
+    expect((await api.logIn(email, password)).status).toBe(200)
+    const reply = await api.post('/api/v2/onboarding/responses/', { android_app_version: '2.6' })
+    const response = reply.body as { furthest_step: string; answers: Record<string, unknown> }
+    expect(response.furthest_step).toBe('3:2')
+    const { answers } = response
+    expect(answers).toMatchObject({
+      travel_dates: 'specific',
+      start_date: { date: '2027-04-09', time: null },
+      end_date: { date: '2027-04-21', time: null },
+      num_days: 12,
+      total_people: 6,
+      selected_package: 'full',
+      email,
+    })
+    expect((answers.destination as { selectedPlaces: unknown[] }).selectedPlaces).toHaveLength(2)
+    expect(answers).not.toHaveProperty('payment_type')
+    expect((await api.get('/api/v2/cards')).body).toEqual([
+      expect.objectContaining({ last4: '4242', brand: 'visa' }),
+    ])
+  })
+})

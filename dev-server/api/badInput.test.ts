@@ -135,7 +135,10 @@ describe('trip lengths', () => {
     expect((await api.post('/api/v2/onboarding/answers/', body)).status).toBe(201)
     const update = { ...body, value: 2.5 }
     expect((await api.patch('/api/v2/onboarding/answers/update_by_attributes/', update)).status).toBe(422)
-    expect(server.db.answers.find((entry) => entry.field_name === 'num_days')?.value).toBe(5)
+    const stored = server.db.answers.find(
+      (entry) => entry.field_name === 'num_days' && entry.onboarding_response_id === id,
+    )
+    expect(stored?.value).toBe(5)
   })
 
   const settings = { packages: [{ name: 'full', breakpoints: [{ max_days: 30, price: 5000 }] }] }
