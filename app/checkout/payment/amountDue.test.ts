@@ -17,4 +17,17 @@ describe('what the checkout charges now', () => {
     const pricing = createPricing(entry.answers, entry.settings, discountOf(entry.answers.promotion_code))
     expect(amountDueNow(pricing)).toBe(entry.due)
   })
+
+  it.each(
+    CHARGE_CASES.filter((entry) => entry.answers.payment_type === 'deposit').map(
+      (entry) => [entry.name, entry] as const,
+    ),
+  )('the deposit the summary shows is the charge: %s', (_name, entry) => {
+    const deposit = createPricing(
+      entry.answers,
+      entry.settings,
+      discountOf(entry.answers.promotion_code),
+    ).depositContent()
+    if (deposit) expect(deposit.total).toBe(entry.due)
+  })
 })

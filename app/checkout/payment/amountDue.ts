@@ -1,6 +1,7 @@
 /**
  * What the traveller is charged now for the order the pricing holds, by the `payment_type` answer:
- * the deposit (never more than the order), the pay-in-full total, or the whole order. The server
+ * the deposit (the pricing keeps it within the order), the pay-in-full total, or the whole order; a
+ * deposit answer without a deposit offer pays the whole order. The server
  * charges by the same rules; one table of cases pins both.
  */
 import type { Pricing } from '@/checkout/pricing/pricing'
@@ -10,7 +11,7 @@ export function amountDueNow(pricing: Pricing): number {
   switch (pricing.paymentType()) {
     case 'deposit': {
       const deposit = pricing.depositContent()
-      return deposit ? Math.min(total, deposit.total) : total
+      return deposit ? deposit.total : total
     }
     case 'full_amount':
       return pricing.typeFullAmount().total

@@ -211,7 +211,13 @@ export function createPricing(
     return Math.max(0, totalMaxCost() - totalCost())
   }
 
+  /** The deposit offer; its amount is never more than the order, as the server charges it. */
   function depositContent(): DepositOffer | null {
+    const offer = depositOffer()
+    return offer && { ...offer, total: Math.min(offer.total, totalPrice()) }
+  }
+
+  function depositOffer(): DepositOffer | null {
     const value = depositValue()
     switch (depositType()) {
       case 'percentage':
