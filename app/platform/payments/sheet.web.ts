@@ -4,21 +4,11 @@
  * up, showing that the payment is being made, until the layer completes or cancels the request.
  * Line texts are set as text, never as markup.
  */
+import { element, sheetFrame } from '../pageSheet.web'
 import type { NativePaySheet } from './local'
 
 let backdrop: HTMLDivElement | null = null
 let settle: ((paid: boolean) => void) | null = null
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag)
-  Object.assign(node.style, style)
-  if (text !== undefined) node.textContent = text
-  return node
-}
 
 const buttonStyle: Partial<CSSStyleDeclaration> = {
   display: 'block',
@@ -43,29 +33,9 @@ export const pageSheet: NativePaySheet = {
     close()
     return new Promise<boolean>((resolve) => {
       settle = resolve
-      backdrop = element('div', {
-        position: 'fixed',
-        inset: '0',
-        zIndex: '2147483000',
-        background: 'rgba(26, 30, 35, 0.55)',
-        display: 'flex',
-        alignItems: 'flex-end',
-        justifyContent: 'center',
-        fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
-      })
-      const sheet = element('div', {
-        width: '100%',
-        maxWidth: '420px',
-        background: '#ffffff',
-        borderRadius: '14px 14px 0 0',
-        padding: '20px 16px 24px',
-        boxSizing: 'border-box',
-        color: '#1a1e23',
-      })
-      sheet.setAttribute('role', 'dialog')
-      sheet.setAttribute('aria-modal', 'true')
-      sheet.setAttribute('aria-label', 'Pay')
-      sheet.dataset.testid = 'native-pay-sheet'
+      const frame = sheetFrame('Pay', 'native-pay-sheet')
+      backdrop = frame.backdrop
+      const { sheet } = frame
       sheet.append(element('div', { fontSize: '18px', fontWeight: '600', marginBottom: '12px' }, 'Pay'))
       for (const item of items) {
         const row = element('div', {
@@ -101,7 +71,6 @@ export const pageSheet: NativePaySheet = {
       })
       cancel.addEventListener('click', close)
       sheet.append(pay, cancel)
-      backdrop.append(sheet)
       document.body.append(backdrop)
       pay.focus()
     })

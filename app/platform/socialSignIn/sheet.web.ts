@@ -3,6 +3,7 @@
  * not to the app, so it lives outside the app's component tree, as a provider's own window would.
  * Account texts are set as text, never as markup.
  */
+import { element, sheetFrame } from '../pageSheet.web'
 import type { SocialProvider, StandInAccount } from './types'
 
 const TITLES: Record<SocialProvider, string> = {
@@ -11,17 +12,6 @@ const TITLES: Record<SocialProvider, string> = {
 }
 
 let closeOpenSheet: (() => void) | null = null
-
-function element<K extends keyof HTMLElementTagNameMap>(
-  tag: K,
-  style: Partial<CSSStyleDeclaration>,
-  text?: string,
-): HTMLElementTagNameMap[K] {
-  const node = document.createElement(tag)
-  Object.assign(node.style, style)
-  if (text !== undefined) node.textContent = text
-  return node
-}
 
 const buttonStyle: Partial<CSSStyleDeclaration> = {
   display: 'block',
@@ -43,29 +33,7 @@ export function chooseInPage(
 ): Promise<StandInAccount | null> {
   closeOpenSheet?.()
   return new Promise((resolve) => {
-    const backdrop = element('div', {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483000',
-      background: 'rgba(26, 30, 35, 0.55)',
-      display: 'flex',
-      alignItems: 'flex-end',
-      justifyContent: 'center',
-      fontFamily: 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif',
-    })
-    const sheet = element('div', {
-      width: '100%',
-      maxWidth: '420px',
-      background: '#ffffff',
-      borderRadius: '14px 14px 0 0',
-      padding: '20px 16px 24px',
-      boxSizing: 'border-box',
-      color: '#1a1e23',
-    })
-    sheet.setAttribute('role', 'dialog')
-    sheet.setAttribute('aria-modal', 'true')
-    sheet.setAttribute('aria-label', TITLES[provider])
-    sheet.dataset.testid = `social-sheet-${provider}`
+    const { backdrop, sheet } = sheetFrame(TITLES[provider], `social-sheet-${provider}`)
 
     sheet.append(
       element('div', { fontSize: '18px', fontWeight: '600', marginBottom: '4px' }, TITLES[provider]),
@@ -114,7 +82,6 @@ export function chooseInPage(
     backdrop.addEventListener('click', (event) => {
       if (event.target === backdrop) close()
     })
-    backdrop.append(sheet)
     closeOpenSheet = close
     document.addEventListener('keydown', onKey, true)
     document.body.append(backdrop)
