@@ -13,6 +13,7 @@ import {
 } from '@/foundation/state/overview'
 import { recordingStore } from '@/testing/recordingStore'
 import { toggleBookmark } from '@/itineraries/actions'
+import { fileViewer } from '@/platform/fileViewer'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 
 import { LocationScreen } from './Location'
@@ -27,6 +28,7 @@ jest.mock('@/itineraries/actions', () => ({
   toggleBookmark: jest.fn(() => ({ type: 'TOGGLE_ITINERARY_BOOKMARK' })),
 }))
 jest.mock('./openLocation', () => ({ openLocation: jest.fn(() => Promise.resolve()) }))
+jest.mock('@/platform/fileViewer', () => ({ fileViewer: { open: jest.fn(() => Promise.resolve()) } }))
 
 const trip = viewerTrip()
 const dayEntries = (details: ItineraryDetails) =>
@@ -109,7 +111,7 @@ function storeFor({ isOwner = true, offline = false } = {}) {
       isOfflineVersion: offline,
       offlineItineraries: offline ? [TRIP_SLUG] : [],
       localAttachments: {
-        '9301': [{ url: 'x', filename: 'sagrada-familia-tickets.pdf', localPath: '/docs/r9301-0.pdf' }],
+        '9301': [{ filename: 'sagrada-familia-tickets.pdf', url: '/docs/ticket-9301-0.pdf' }],
       },
     } as never,
     overview: { ...initialOverviewState, itineraries: { [TRIP_SLUG]: trip.entry } },
@@ -261,6 +263,15 @@ describe('the place details screen', () => {
     fireEvent.press(screen.getByLabelText('Reservation @ 10:00am'))
     const events = recordedCalls('analytics').map((call) => call.args[0])
     expect(events).toEqual(['location_details_click_confirmations', 'location_details_click_confirmations'])
+  })
+
+  it("opens a saved ticket from the dialog's saved file, so it opens offline too", () => {
+    const { store } = storeFor({ offline: true })
+    showPlace(store, 108001)
+    fireEvent.press(screen.getByLabelText('Reservation @ 10:00am'))
+    // Day 1's card comes first: its one ticket is the saved file.
+    fireEvent.press(screen.getAllByText(' Ticket file')[0])
+    expect(fileViewer.open).toHaveBeenCalledWith('/docs/ticket-9301-0.pdf')
   })
 
   it('asks the concierge for a place still to book', () => {
