@@ -4,7 +4,8 @@
  * Chromium at 390 × 844, the cases taken in turn each round. Figures are medians: ms from the start
  * of the draw (or of the change a case makes) to the first frame after layout, the same against the
  * floor (a bare list of the same place cards), and the cards mounted one second after that frame.
- * Targets: at most 2× the floor, and under 100 of the 1,500 cards mounted.
+ * Targets: at most 2× the floor, and under 100 of the 1,500 cards mounted. The overview's first draw
+ * over the same trip is held against a floor of its own, a bare list of the same destination cards.
  */
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -21,6 +22,8 @@ const root = path.resolve(__dirname, '..')
 const FLOOR = 'floor.cards'
 /** The cases measured against the floor, in the order each round takes them. */
 const CASES = ['dayview.all', 'dayview.type', 'dayview.day']
+/** Cases held against a floor of their own: the overview against a bare list of its destination cards. */
+const PAIRS = [{ case: 'overview.first', floor: 'floor.destinations' }]
 export const TARGETS = { ratio: 2, cardsMounted: 100 }
 
 type Figures = { case: string; ms?: number; cards?: number; done: boolean; error?: string }
@@ -51,7 +54,7 @@ export async function run(): Promise<Row[]> {
   try {
     // Round 0 warms the browser's caches and is not counted.
     for (let round = 0; round <= RUNS; round += 1) {
-      for (const benchCase of [FLOOR, ...CASES]) {
+      for (const benchCase of [FLOOR, ...CASES, ...PAIRS.flatMap((pair) => [pair.floor, pair.case])]) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
         const page = await context.newPage()
         await page.goto(`${server.url}/__bench/viewer?case=${encodeURIComponent(benchCase)}`)
@@ -88,6 +91,19 @@ export async function run(): Promise<Row[]> {
       'floor ms': floorMs,
       ratio: ms / floorMs,
       'cards mounted': median(sample.cards),
+    })
+  }
+  for (const pair of PAIRS) {
+    const pairFloorMs = median(samples.get(pair.floor)!.ms)
+    const sample = samples.get(pair.case)!
+    const ms = median(sample.ms)
+    rows.push({
+      case: `${pair.case} vs ${pair.floor} (target ≤ ${TARGETS.ratio}× its floor)`,
+      ms,
+      'floor ms': pairFloorMs,
+      ratio: ms / pairFloorMs,
+      'cards mounted': median(sample.cards),
+      'floor cards mounted': median(samples.get(pair.floor)!.cards),
     })
   }
   return rows

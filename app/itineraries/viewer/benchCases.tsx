@@ -21,6 +21,7 @@ import { viewerItinerary } from '../../../bench/longItinerary'
 import { filteredEntries } from './dayFilter'
 import { VisitRow } from './DayLists'
 import { DayViewScreen } from './DayView'
+import { OVERVIEW_BENCH_CASES } from './overview/benchCases'
 
 export type ViewerBenchCase = {
   /** What the row measures, as the bench prints it. */
@@ -124,6 +125,7 @@ function FloorList() {
 const switchStore = viewerStore('all')
 
 export const VIEWER_BENCH_CASES: Record<string, ViewerBenchCase> = {
+  ...OVERVIEW_BENCH_CASES,
   'floor.cards': {
     title: 'floor: a bare list of the same 1,500 place cards',
     render: () => <FloorList />,
