@@ -23,8 +23,7 @@ export { CounterInput } from '@/questionnaire/blocks/CounterInput'
 export { CurrencyRange } from '@/questionnaire/blocks/CurrencyRange'
 export { FreeformNumber } from '@/questionnaire/blocks/FreeformNumber'
 // Destinations step.
-export const TimesVisited = PendingBlock
-export const TimesVisitedUnit = PendingBlock
+export { TimesVisited, TimesVisitedUnit } from '@/questionnaire/destinations/TimesVisited'
 // Dates.
 export const GeneralCalendar = PendingBlock
 export const GeneralDatePicker = PendingBlock
