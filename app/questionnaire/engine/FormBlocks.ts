@@ -25,8 +25,8 @@ export { FreeformNumber } from '@/questionnaire/blocks/FreeformNumber'
 // Destinations step.
 export { TimesVisited, TimesVisitedUnit } from '@/questionnaire/destinations/TimesVisited'
 // Dates.
-export const GeneralCalendar = PendingBlock
-export const GeneralDatePicker = PendingBlock
+export { GeneralCalendar } from '@/questionnaire/dates/GeneralCalendar'
+export { GeneralDatePicker } from '@/questionnaire/dates/GeneralDatePicker'
 // Card entry.
 export const CardInput = PendingBlock
 export const CardInputNumber = PendingBlock

@@ -10,8 +10,8 @@ export { GuideModal } from '@/checkout/pricing/GuideModal'
 export { PackageSelect } from '@/checkout/pricing/PackageSelect'
 export { CollapsibleCard } from '@/checkout/pricing/CollapsibleCard'
 export { CreateAccount } from '@/questionnaire/blocks/CreateAccount'
+export { DayCalculator } from '@/questionnaire/dates/DayCalculator'
 export { DestinationsSelect } from '@/questionnaire/destinations/DestinationsSelect'
 
-export const DayCalculator = PendingBlock
 export const PaymentCardBlock = PendingBlock
 export const PaymentTripSummary = PendingBlock
