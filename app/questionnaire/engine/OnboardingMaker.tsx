@@ -9,6 +9,8 @@ import { COLORS, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
 import type { QuizStep } from '@/foundation/services/records'
 
+import { TravelDatesStep } from '@/questionnaire/dates/TravelDatesStep'
+
 import { StepBlocks } from './BlockRenderer'
 import { mainButtonEnabled, mainButtonLabel, mainButtonShown } from './mainButton'
 import { OnboardingHeader } from './OnboardingHeader'
@@ -16,6 +18,8 @@ import { ConfirmationFooter } from './SpecialBlocks'
 import { useOnboardingRunner } from './useOnboardingRunner'
 
 const LAST_STEP = 'paymentConfirmation'
+/** The step the travel-dates view draws instead of its blocks one by one. */
+const DATES_STEP = 'dates'
 const EMPTY_ERRORS: string[] = []
 
 /** The questionnaire: the current step under its header, with the main button and the prompts. */
@@ -63,17 +67,30 @@ export function OnboardingMakerScreen() {
           contentContainerStyle={styles.content}
           keyboardShouldPersistTaps="handled"
         >
-          <StepBlocks
-            blocks={blocks}
-            answers={answers}
-            checker={checker}
-            errors={errors}
-            accountProps={runner.accountProps}
-            quizCategories={quizCategories}
-            responseId={onboarding.responseId}
-            quizName={onboarding.openedQuiz?.name}
-            {...runner.operations}
-          />
+          {title === DATES_STEP ? (
+            <TravelDatesStep
+              key={step?.id}
+              blocks={blocks}
+              answers={answers}
+              checker={checker}
+              trackEvent={runner.operations.trackEvent}
+              ctaAction={runner.operations.ctaAction}
+              scrollToEnd={runner.operations.scrollToEnd}
+              updateResponseForm={runner.operations.updateResponseForm}
+            />
+          ) : (
+            <StepBlocks
+              blocks={blocks}
+              answers={answers}
+              checker={checker}
+              errors={errors}
+              accountProps={runner.accountProps}
+              quizCategories={quizCategories}
+              responseId={onboarding.responseId}
+              quizName={onboarding.openedQuiz?.name}
+              {...runner.operations}
+            />
+          )}
           {isLastStep ? <View style={styles.lastStepSpace} /> : null}
         </ScrollView>
       </KeyboardAvoidingView>
