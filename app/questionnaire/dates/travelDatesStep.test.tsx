@@ -3,10 +3,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native'
 
 import { ConditionChecker } from '@/foundation/services'
 
+import type { ContentBlock } from '@/foundation/services/records'
 import { daysFromText, isMonthValid, monthChoices } from './generalDates'
 import { TravelDatesStep } from './TravelDatesStep'
 
-import type { ContentBlock } from '@/foundation/services/records'
 
 jest.mock('@/foundation/services/openInAppBrowser', () => ({ openInAppBrowser: jest.fn() }))
 
