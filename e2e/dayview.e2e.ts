@@ -111,3 +111,37 @@ test('a card opens its details; links open tabs only for web pages; back returns
   await page.getByText('Tuesday', { exact: true }).waitFor()
   await page.getByText('Girona Cathedral', { exact: true }).waitFor()
 })
+
+test('the saved copy: the day view and a place read without a connection, the ticket from the device', async ({
+  page,
+  context,
+  baseUrl,
+}) => {
+  await openTrip(page, baseUrl)
+  const result = (await page.evaluate((slug) => window.__peloraTest.saveOffline(slug), TRIP)) as {
+    saved: boolean
+  }
+  expect(result.saved, 'the offline save failed')
+  await page.evaluate(() =>
+    window.__peloraTest.dispatch({ type: 'SET_OFFLINE_VERSION', payload: { isOfflineVersion: true } }),
+  )
+  await context.setOffline(true)
+  await page
+    .getByText(/You are viewing offline/)
+    .first()
+    .waitFor()
+
+  await page.getByLabel('Sagrada Família', { exact: true }).first().click()
+  await page.getByLabel('Back to Day View', { exact: true }).waitFor()
+  // The picture is the saved file, drawn from the device's store.
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img')].some((img) => img.src.startsWith('blob:')),
+  )
+
+  const ticket = context.waitForEvent('page')
+  await page.getByLabel('Reservation @ 10:00am', { exact: true }).click()
+  await page.getByText(' Ticket file').first().click()
+  const tab = await ticket
+  await tab.waitForURL(/^blob:/)
+  expect(tab.url().startsWith('blob:'), `the ticket opened ${tab.url()}`)
+})
