@@ -33,6 +33,22 @@ describe('payment layer set-up', () => {
     warn.mockRestore()
   })
 
+  it('makes no card token and offers no native pay while payments are off', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {})
+    const payments = layerOf(false)
+    payments.initialize(setup('pk_live_51Hx'))
+    payments.cardEntry.setNumber('4242424242424242')
+    payments.cardEntry.setCvc('123')
+    await expect(payments.createCardToken({ expMonth: 4, expYear: 29 })).rejects.toMatchObject({
+      code: 'unavailable',
+    })
+    await expect(payments.confirmPaymentIntent('pi_1_secret_x')).rejects.toMatchObject({
+      code: 'unavailable',
+    })
+    expect(await payments.deviceSupportsNativePay()).toBe(false)
+    jest.restoreAllMocks()
+  })
+
   it('turns payments off when a live key follows a test key outside a store build', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {})
     const payments = layerOf(false)

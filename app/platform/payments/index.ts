@@ -8,7 +8,7 @@ import { isProductionBuild, nativePayStandIn, paymentProcessorUrl, requestTimeou
 import { record } from '../recorder'
 import { createLocalPayments } from './local'
 import { pageSheet } from './sheet'
-import type { Payments } from './types'
+import { PaymentsError, type Payments } from './types'
 
 export type {
   AndroidPayRequest,
@@ -57,4 +57,13 @@ export const payments = {
   },
   isConfigured: () => configured,
   ...local,
+  // Payments left off (a live key outside a store build) make no token and confirm nothing.
+  createCardToken: (details) => (configured ? local.createCardToken(details) : notSetUp()),
+  confirmPaymentIntent: (secret) => (configured ? local.confirmPaymentIntent(secret) : notSetUp()),
+  canMakeNativePayPayments: async () => configured && (await local.canMakeNativePayPayments()),
+  deviceSupportsNativePay: async () => configured && (await local.deviceSupportsNativePay()),
 } satisfies Payments
+
+function notSetUp(): Promise<never> {
+  return Promise.reject(new PaymentsError('Payments are not available in this build.', 'unavailable'))
+}
