@@ -22,7 +22,7 @@ export function CollapsibleCard({ title, subtitle = '', children }: CollapsibleC
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         onPress={toggleCollapsed}
         style={styles.header}
       >

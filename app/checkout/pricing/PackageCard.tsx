@@ -35,7 +35,7 @@ export function PackageCard({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onClick(packageValue)}
       style={[styles.card, selected ? styles.selected : null]}
     >
@@ -72,12 +72,7 @@ export function PackageCard({
           ))}
         </View>
       ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ expanded: full }}
-        onPress={toggleFull}
-        style={styles.toggle}
-      >
+      <Pressable accessibilityRole="button" aria-expanded={full} onPress={toggleFull} style={styles.toggle}>
         <Text style={styles.toggleText}>{full ? 'Hide Details' : 'Full Benefits'}</Text>
         <MaterialCommunityIcons
           name={full ? 'chevron-up' : 'chevron-down'}

@@ -29,7 +29,8 @@ function mount(initial: unknown) {
   return saves
 }
 
-const checked = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState.checked
+/** Whether the card named `name` is the chosen one. */
+const checked = (name: string) => screen.queryByRole('radio', { name, checked: true }) !== null
 
 beforeEach(() => clearRecordedCalls())
 

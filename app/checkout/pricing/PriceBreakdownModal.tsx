@@ -160,7 +160,7 @@ function Toggle({
     <View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         onPress={onPress}
         style={styles.toggle}
       >

@@ -33,7 +33,7 @@ export function PromoApplication({
       {editable ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ expanded: showGiftCode }}
+          aria-expanded={showGiftCode}
           onPress={toggleGiftCode}
           style={styles.row}
         >

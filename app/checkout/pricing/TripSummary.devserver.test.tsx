@@ -191,9 +191,7 @@ describe('the order summary against the dev server', () => {
     await until(() => screen.queryByLabelText('Loading') === null, 100)
     expect(serverAnswers(id).payment_type).toBe('deposit')
     expect(store.getState().onboarding.responseForm.payment_type).toBe('deposit')
-    expect(screen.getByRole('radio', { name: 'Pay 1-day deposit' }).props.accessibilityState).toEqual({
-      checked: true,
-    })
+    expect(screen.getByRole('radio', { name: 'Pay 1-day deposit' })).toBeChecked()
     expect(screen.getByText('See price breakdown')).toBeTruthy()
     await until(() => serverAnswers(id).total_price === 66000)
   })

@@ -255,12 +255,8 @@ describe('TripSummary layouts', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy()
     }
-    expect(screen.getByRole('radio', { name: 'Pay 1-day deposit' }).props.accessibilityState).toEqual({
-      checked: true,
-    })
-    expect(screen.getByRole('radio', { name: 'Pay in full now' }).props.accessibilityState).toEqual({
-      checked: false,
-    })
+    expect(screen.getByRole('radio', { name: 'Pay 1-day deposit' })).toBeChecked()
+    expect(screen.getByRole('radio', { name: 'Pay in full now' })).not.toBeChecked()
     fireEvent.press(screen.getByText('See price breakdown'))
     expect(screen.getByText('Price Breakdown')).toBeTruthy()
     expect(screen.getByText('YOU SAVE A TOTAL OF $60')).toBeTruthy()
@@ -272,7 +268,7 @@ describe('TripSummary layouts', () => {
     await settle(3000)
     expect(screen.getByText('Total cost per day for 6 travelers')).toBeTruthy()
     for (const name of ['Pay 1-day deposit', 'Pay in full now']) {
-      expect(screen.getByRole('radio', { name }).props.accessibilityState).toEqual({ checked: false })
+      expect(screen.getByRole('radio', { name })).not.toBeChecked()
     }
     saved.length = 0
     dropped.clear()
@@ -282,9 +278,7 @@ describe('TripSummary layouts', () => {
       ['payment_type', 'deposit'],
       ['total_price', 66000],
     ])
-    expect(screen.getByRole('radio', { name: 'Pay 1-day deposit' }).props.accessibilityState).toEqual({
-      checked: true,
-    })
+    expect(screen.getByRole('radio', { name: 'Pay 1-day deposit' })).toBeChecked()
     expect(screen.getByText('See price breakdown')).toBeTruthy()
   })
 
@@ -294,9 +288,7 @@ describe('TripSummary layouts', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Pay in full now' }))
     await settle()
     expect(saved).toEqual([['payment_type', 'full_amount']])
-    expect(screen.getByRole('radio', { name: 'Pay in full now' }).props.accessibilityState).toEqual({
-      checked: true,
-    })
+    expect(screen.getByRole('radio', { name: 'Pay in full now' })).toBeChecked()
   })
 
   it('30% off 45000 shows whole dollars', async () => {
