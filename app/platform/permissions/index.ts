@@ -1,28 +1,70 @@
-/** The device's permissions, the same on every platform for the kinds asked so far. */
+/**
+ * The phone's permissions. Storage needs none (saved files stay in the app's own directory);
+ * notifications go through the platform's notification permission, asking for the kinds it offers.
+ */
+import * as Notifications from 'expo-notifications'
+import { Linking } from 'react-native'
+
 import { record } from '../recorder'
-import type { PermissionKind, PermissionStatus, Permissions } from './types'
+import { DEFAULT_NOTIFICATION_KINDS, ensureWith } from './ensure'
+import type {
+  NotificationKind,
+  PermissionKind,
+  PermissionRequestOptions,
+  PermissionStatus,
+  Permissions,
+} from './types'
 
-export type { PermissionKind, PermissionStatus, Permissions } from './types'
+export type {
+  NotificationKind,
+  PermissionKind,
+  PermissionRequestOptions,
+  PermissionStatus,
+  Permissions,
+} from './types'
 
-// Saved files live in the app's private directory: nothing to ask for.
-const ANSWERS: Record<PermissionKind, PermissionStatus> = { storage: 'granted' }
+type Answer = { status: string; canAskAgain?: boolean }
+
+function statusOf(answer: Answer): PermissionStatus {
+  if (answer.status === 'granted') return 'granted'
+  if (answer.status === 'undetermined') return 'undetermined'
+  return answer.canAskAgain === false ? 'blocked' : 'denied'
+}
+
+/** The kinds iOS can be asked for; lock screen and notification centre come with the alert there. */
+function iosRequest(kinds: readonly NotificationKind[]) {
+  return {
+    allowAlert: kinds.includes('alert'),
+    allowSound: kinds.includes('sound'),
+    allowBadge: kinds.includes('badge'),
+    allowCriticalAlerts: kinds.includes('criticalAlert'),
+  }
+}
 
 export const permissions = {
-  async check(kind) {
+  async check(kind: PermissionKind) {
     record('permissions', 'check', kind)
-    return ANSWERS[kind] ?? 'denied'
+    if (kind === 'storage') return 'granted'
+    try {
+      return statusOf(await Notifications.getPermissionsAsync())
+    } catch {
+      return 'undetermined'
+    }
   },
-  async request(kind) {
-    record('permissions', 'request', kind)
-    return ANSWERS[kind] ?? 'denied'
+  async request(kind: PermissionKind, options?: PermissionRequestOptions) {
+    record('permissions', 'request', kind, options)
+    if (kind === 'storage') return 'granted'
+    const kinds = options?.notificationKinds ?? DEFAULT_NOTIFICATION_KINDS
+    try {
+      return statusOf(await Notifications.requestPermissionsAsync({ ios: iosRequest(kinds) }))
+    } catch {
+      return 'denied'
+    }
+  },
+  async openSettings() {
+    record('permissions', 'openSettings')
+    await Linking.openSettings().catch(() => undefined)
   },
 } satisfies Permissions
 
-/**
- * Checks a permission and asks for it when it is not granted. The outcome is returned for callers
- * that need it; a save goes on whatever it is, since a refusal only shows when a file cannot be written.
- */
-export async function ensurePermission(kind: PermissionKind): Promise<PermissionStatus> {
-  const status = await permissions.check(kind)
-  return status === 'granted' ? status : permissions.request(kind)
-}
+export const ensurePermission = ensureWith(permissions)

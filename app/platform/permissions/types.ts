@@ -5,18 +5,34 @@
  */
 
 /**
- * The capabilities the app asks for. `storage`: writing the files of an offline save. They all go to
- * the app's private document directory, which needs no permission on any platform, so it is granted
- * at once and nothing is declared or shown to the traveller.
+ * The capabilities the app asks for.
+ * - `storage`: writing the files of an offline save. They all go to the app's private document
+ *   directory, which needs no permission on any platform, so it is granted at once and nothing is
+ *   declared or shown to the traveller.
+ * - `notifications`: showing push notifications.
  */
-export type PermissionKind = 'storage'
+export type PermissionKind = 'storage' | 'notifications'
 
-/** Where a permission stands: given, refused, or not asked yet. */
-export type PermissionStatus = 'granted' | 'denied' | 'undetermined'
+/**
+ * Where a permission stands: given; refused but the app may ask again; refused for good (only the
+ * system settings can give it now); or not asked yet.
+ */
+export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'undetermined'
+
+/** The ways a notification may show itself; a platform asks for those it knows and ignores the rest. */
+export type NotificationKind =
+  'alert' | 'sound' | 'badge' | 'lockScreen' | 'notificationCenter' | 'criticalAlert'
+
+export type PermissionRequestOptions = {
+  /** For `notifications`: the kinds asked for; alert, sound and badge when absent. */
+  notificationKinds?: readonly NotificationKind[]
+}
 
 export type Permissions = {
   /** Where the permission stands now, without asking the traveller. */
   check(kind: PermissionKind): Promise<PermissionStatus>
   /** Asks the traveller where the platform needs it; resolves with the outcome, never rejects. */
-  request(kind: PermissionKind): Promise<PermissionStatus>
+  request(kind: PermissionKind, options?: PermissionRequestOptions): Promise<PermissionStatus>
+  /** Opens the app's page in the system settings, where a blocked permission can be given. */
+  openSettings(): Promise<void>
 }
