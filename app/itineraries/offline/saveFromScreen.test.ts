@@ -63,6 +63,20 @@ describe('a save started from a screen', () => {
     )
   })
 
+  it('starts nothing when the screen calls the save off after the permission step', async () => {
+    const dispatch = jest.fn()
+    const onStart = jest.fn()
+    const proceed = jest.fn(async () => {
+      steps.push(`asked after ${recordedCalls('permissions').length} check`)
+      return false
+    })
+    await expect(saveFromScreen(dispatch as never, 'girona', onStart, proceed)).resolves.toBeUndefined()
+    expect(steps).toEqual(['asked after 1 check'])
+    expect(onStart).not.toHaveBeenCalled()
+    expect(dispatch).not.toHaveBeenCalled()
+    expect(showAlert).not.toHaveBeenCalled()
+  })
+
   it('lets the screen sleep when the save throws', async () => {
     await expect(run(new Error('disk full'))).rejects.toThrow('disk full')
     expect(steps.at(-1)).toBe('asleep')

@@ -22,16 +22,20 @@ export function alertNotSaved(): void {
 
 /**
  * Saves the itinerary of `slug` for use without a connection. `onStart` runs once the permission step
- * is done, just before the save (the screen's analytics event). Resolves with the save's result once
- * it has ended; the screen sleeps again however it ended.
+ * is done, just before the save (the screen's analytics event). `proceed`, when given, runs after the
+ * permission step too and can still call the save off (a screen's second connectivity check): the
+ * result is then undefined and nothing was started. Otherwise resolves with the save's result once it
+ * has ended; the screen sleeps again however it ended.
  */
 export async function saveFromScreen(
   dispatch: AppDispatch,
   slug: string,
   onStart?: () => void,
-): Promise<OfflineSaveResult> {
+  proceed?: () => Promise<boolean>,
+): Promise<OfflineSaveResult | undefined> {
   // A refusal does not stop the save: the files go to the app's own directory either way.
   await ensurePermission('storage')
+  if (proceed && !(await proceed())) return undefined
   onStart?.()
   const result = await whileAwake(OFFLINE_SAVE_AWAKE_TAG, () => dispatch(saveOfflineItinerary(slug)))
   if (!result.saved) alertNotSaved()

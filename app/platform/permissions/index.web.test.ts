@@ -36,10 +36,10 @@ describe('notifications in a browser', () => {
     expect(ask).toHaveBeenCalledTimes(1)
   })
 
-  it('without the Notification API is blocked and never asks', async () => {
+  it('without the Notification API is unavailable', async () => {
     delete globals.Notification
-    await expect(permissions.check('notifications')).resolves.toBe('blocked')
-    await expect(permissions.request('notifications')).resolves.toBe('blocked')
+    await expect(permissions.check('notifications')).resolves.toBe('unavailable')
+    await expect(permissions.request('notifications')).resolves.toBe('unavailable')
   })
 
   it('only records the move to the settings', async () => {

@@ -1,7 +1,7 @@
 /**
  * The browser's permissions. Storage needs none; notifications go through the Notification API, where
  * "default" means not asked yet and "denied" is for good (only the site settings can change it). A
- * browser without the API never shows notifications, so it counts as blocked and is never asked.
+ * browser without the API cannot show notifications at all: unavailable, and never asked.
  */
 import { record } from '../recorder'
 import { ensureWith } from './ensure'
@@ -35,13 +35,14 @@ export const permissions = {
   async check(kind: PermissionKind) {
     record('permissions', 'check', kind)
     if (kind === 'storage') return 'granted'
-    return statusOf(browserNotification()?.permission)
+    const api = browserNotification()
+    return api ? statusOf(api.permission) : 'unavailable'
   },
   async request(kind: PermissionKind, options?: PermissionRequestOptions) {
     record('permissions', 'request', kind, options)
     if (kind === 'storage') return 'granted'
     const api = browserNotification()
-    if (!api) return 'blocked'
+    if (!api) return 'unavailable'
     try {
       return statusOf(await api.requestPermission())
     } catch {

@@ -15,9 +15,10 @@ export type PermissionKind = 'storage' | 'notifications'
 
 /**
  * Where a permission stands: given; refused but the app may ask again; refused for good (only the
- * system settings can give it now); or not asked yet.
+ * system settings can give it now); not asked yet; or meaningless here, since the platform lacks the
+ * capability altogether (nobody should be asked).
  */
-export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'undetermined'
+export type PermissionStatus = 'granted' | 'denied' | 'blocked' | 'undetermined' | 'unavailable'
 
 /** The ways a notification may show itself; a platform asks for those it knows and ignores the rest. */
 export type NotificationKind =
