@@ -5,6 +5,7 @@
  */
 import { lazyScreen } from '@/foundation/navigation/lazyScreen'
 
+export const HomeScreen = lazyScreen(() => import('./home/Home').then((m) => m.Home))
 export const ItineraryTabs = lazyScreen(() => import('./viewer/ItineraryTabs').then((m) => m.ItineraryTabs))
 export const LocationScreen = lazyScreen(() => import('./viewer/Location').then((m) => m.LocationScreen))
 export { getOverview, setCurrentDay, setCurrentFilter, setExtraFilter } from './actions/overview'

@@ -4,19 +4,15 @@ import { LoginEmailScreen } from '@/foundation/accounts/LoginEmail'
 import { ProfileScreen } from '@/foundation/accounts/Profile'
 import { SignUpScreen } from '@/foundation/accounts/SignUp'
 import { HeaderBack } from '@/foundation/components'
-import { ItineraryTabs, LocationScreen } from '@/itineraries'
+import { HomeScreen, ItineraryTabs, LocationScreen } from '@/itineraries'
 import { IntroCarouselScreen, OnboardingMakerScreen, SampleItineraryStack } from '@/questionnaire'
 import { AuthLoadingScreen } from './AuthLoading'
 import { navigateTo } from './navigate'
-import { PlaceholderScreen } from './PlaceholderScreen'
 import type { AppStackParamList, LoginStackParamList, RootParamList } from './routes'
 
 const Root = createNativeStackNavigator<RootParamList>()
 const LoginStack = createNativeStackNavigator<LoginStackParamList>()
 const AppStack = createNativeStackNavigator<AppStackParamList>()
-
-// Screens not built yet: the placeholder shows their route and parameters.
-const HomeScreen = PlaceholderScreen
 
 /** No header, and no edge swipe back anywhere. */
 export const stackDefaults: NativeStackNavigationOptions = {

@@ -15,7 +15,7 @@ export type SampleItineraryParamList = {
 export type LoginStackParamList = {
   Onboarding: undefined
   OnboardingMaker: undefined
-  LoginEmail: undefined
+  LoginEmail: { fromHome?: boolean } | undefined
   SignUp: undefined
 }
 
@@ -24,7 +24,7 @@ export type AppStackParamList = {
   Tabs: NavigatorScreenParams<ItineraryTabsParamList>
   SampleItinerary: NavigatorScreenParams<SampleItineraryParamList> | undefined
   Location: { location: string | number; title?: string }
-  Profile: undefined
+  Profile: { fromHome?: boolean } | undefined
 }
 
 export type RootParamList = {

@@ -117,7 +117,7 @@ describe('the remove button', () => {
 describe('presses', () => {
   it('opens online from the card, and from the saved copy by "Offline version"', () => {
     card({ isOffline: true, sample: true, is_owner: false })
-    fireEvent.press(screen.getByTestId('home.card.japan'))
+    fireEvent.press(screen.getByTestId('home.itinerary.japan'))
     fireEvent.press(screen.getByText('Offline version'))
     expect(handlers.onPressItem.mock.calls).toEqual([
       ['japan', false, true, false],
@@ -135,7 +135,7 @@ describe('presses', () => {
 
   it('a pending card takes no press and has no actions', () => {
     card({ pending: true })
-    fireEvent.press(screen.getByTestId('home.card.japan'))
+    fireEvent.press(screen.getByTestId('home.itinerary.japan'))
     expect(handlers.onPressItem).not.toHaveBeenCalled()
     expect(screen.queryByText('Save offline')).toBeNull()
     expect(screen.queryByText('Share trip')).toBeNull()
@@ -160,7 +160,7 @@ describe('the cover', () => {
     ['not saved and offline: the address', false, false, 'https://pictures.test/japan.png'],
   ])('%s', async (_case, isOffline, isConnected, uri) => {
     card({ isOffline, isConnected })
-    const cover = await within(screen.getByTestId('home.card.japan')).findByTestId('imageitem')
+    const cover = await within(screen.getByTestId('home.itinerary.japan')).findByTestId('imageitem')
     expect(cover.props.source).toEqual({ uri })
   })
 })

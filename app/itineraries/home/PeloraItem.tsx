@@ -75,7 +75,7 @@ export const PeloraItem = memo(function PeloraItem({
 
   return (
     <Pressable
-      testID={`home.card.${slug}`}
+      testID={`home.itinerary.${slug}`}
       accessibilityRole="button"
       accessibilityState={{ disabled: pending }}
       disabled={pending}

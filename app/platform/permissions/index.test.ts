@@ -1,9 +1,9 @@
-import * as Notifications from 'expo-notifications'
+import * as Notifications from 'expo-notifications/build/NotificationPermissions'
 
 import { clearRecordedCalls, recordedCalls } from '../recorder'
 import { permissions } from './index'
 
-jest.mock('expo-notifications', () => ({
+jest.mock('expo-notifications/build/NotificationPermissions', () => ({
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
 }))

@@ -2,7 +2,9 @@
  * The phone's permissions. Storage needs none (saved files stay in the app's own directory);
  * notifications go through the platform's notification permission, asking for the kinds it offers.
  */
-import * as Notifications from 'expo-notifications'
+// Only the permission calls: the package's index also starts push-token registration when loaded,
+// which belongs to the push layer.
+import * as Notifications from 'expo-notifications/build/NotificationPermissions'
 import { Linking } from 'react-native'
 
 import { record } from '../recorder'
