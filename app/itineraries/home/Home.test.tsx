@@ -329,6 +329,7 @@ describe('app-state changes', () => {
     ['active', 'inactive', false],
     ['inactive', 'background', false],
     ['background', 'inactive', false],
+    ['active', 'active', false],
   ])('%s → %s reloads the list: %s', async (from, to, reloads) => {
     const { types } = await show()
     await act(async () => appStateListener?.(from))
