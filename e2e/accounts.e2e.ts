@@ -74,7 +74,7 @@ test('log-in with the demo account: the form errors first, then the server refus
   await ui.logIn(DEMO_ACCOUNT.email, DEMO_ACCOUNT.password)
   await waitForPath(page, ROUTE_PATHS.Home)
   expect(server.db.sessions.size >= 1, 'the server holds no session')
-  expect((await ui.profileStatus()) === 200, 'the session does not reach the server')
+  expect(await ui.signedInOnServer(), 'the session does not reach the server')
 })
 
 test('sign-up of a new account logs the traveller in', async ({ page, baseUrl, server }) => {
@@ -92,7 +92,7 @@ test('sign-up of a new account logs the traveller in', async ({ page, baseUrl, s
   })
   await waitForPath(page, ROUTE_PATHS.Home)
   expect(!!server.db.userByEmail('nora.new@example.com'), 'the account was not created')
-  expect((await ui.profileStatus()) === 200, 'the new traveller has no session')
+  expect(await ui.signedInOnServer(), 'the new traveller has no session')
   await ui.storedLoginOf('nora.new@example.com')
 })
 
@@ -135,7 +135,7 @@ test('the profile: edit the name, share the referral link, log out and later cal
     !(await page.evaluate(() => document.cookie)).includes('pelora_session'),
     'the session cookie survived',
   )
-  expect((await ui.profileStatus()) === 401, 'a call after log-out still carried a session')
+  expect(!(await ui.signedInOnServer()), 'a call after log-out still carried a session')
 })
 
 test('social sign-in through the stand-in sheets: a cancel first, then each provider', async ({
@@ -190,7 +190,7 @@ test('a reload keeps the traveller logged in with no password or token in the pe
   await ui.logInAsDemo(baseUrl)
   await page.reload()
   await waitForPath(page, ROUTE_PATHS.Home)
-  expect((await ui.profileStatus()) === 200, 'the session did not survive the reload')
+  expect(await ui.signedInOnServer(), 'the session did not survive the reload')
   await page.goto(baseUrl + ROUTE_PATHS.Profile)
   await waitForPath(page, ROUTE_PATHS.Profile)
   await ui.button('Refer a friend').waitFor()

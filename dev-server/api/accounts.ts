@@ -6,7 +6,13 @@ import type { ItinerarySummary, UserProfile } from '../../app/foundation/service
 import type { Database, User } from '../db'
 import type { PasswordPool } from '../passwords'
 import { bodyOf, EMAIL, fail, methodNotAllowed, send, strictRouter } from './reply'
-import { endSession, requireUser, startSession } from './session'
+import { currentSession, endSession, requireUser, startSession } from './session'
+
+/**
+ * The sample a traveller who has not signed in is offered, the app's featured sample (its
+ * `featuredSampleSlug` setting, overridden by the same build variable).
+ */
+export const FEATURED_SAMPLE_SLUG = process.env.EXPO_PUBLIC_FEATURED_SAMPLE_SLUG ?? 'sample-japan-classic'
 
 /** Failed e-mail log-ins one client address may make in a window before it is refused with 429. */
 export type LoginLimit = { failures: number; windowMs: number }
@@ -54,6 +60,13 @@ export function listedFor(db: Database, user: User): ItinerarySummary[] {
         samples.includes(itinerary.slug),
     )
     .map((itinerary) => ({ ...itinerary.summary, is_owner: itinerary.owner === user.id }))
+}
+
+/** The featured sample as a paid, fixed-date summary; none when the seed lacks it. */
+function featuredFor(db: Database): ItinerarySummary[] {
+  const sample = db.itineraries.find((itinerary) => itinerary.slug === FEATURED_SAMPLE_SLUG)
+  if (!sample?.summary.sample) return []
+  return [{ ...sample.summary, paid: true, flexible: false, pending: false, is_owner: false }]
 }
 
 export function accountRoutes(db: Database, { passwords, loginLimit = LOGIN_LIMIT }: AccountOptions) {
@@ -208,6 +221,11 @@ export function accountRoutes(db: Database, { passwords, loginLimit = LOGIN_LIMI
   router
     .route('/users/profile')
     .get((req, res) => {
+      // Nobody signed in: a profile without an id, listing the featured sample to browse.
+      if (!db.userById(currentSession(db, req)?.userId)) {
+        send(req, res, 200, { itineraries: featuredFor(db) } satisfies UserProfile)
+        return
+      }
       const auth = requireUser(db, req, res)
       if (!auth) return
       const { user } = auth

@@ -37,7 +37,6 @@ describe('strict checks', () => {
     ['POST', '/api/v2/authenticate', '{"email": ', !SIGNED_IN, 400],
     ['POST', '/api/v2/users', { first_name: 'A', email: 'a@b.c', password: 'long enough' }, !SIGNED_IN, 400],
     ['PATCH', '/api/v2/users', { first_name: 'A', last_name: 'B' }, !SIGNED_IN, 401],
-    ['GET', '/api/v2/users/profile', undefined, !SIGNED_IN, 401],
     ['GET', '/api/v2/users/profile/', undefined, SIGNED_IN, 404],
     ['POST', '/api/v2/users/profile', undefined, SIGNED_IN, 405],
     ['GET', '/api/v2/itineraries/rome-past/overview', undefined, !SIGNED_IN, 401],
@@ -217,6 +216,41 @@ describe('session', () => {
       name: 'Anne',
       last_name: 'Lee',
     })
+  })
+})
+
+describe('the profile of a traveller who is not signed in', () => {
+  it('has no id and lists the featured sample, paid and on fixed dates', async () => {
+    const reply = await client().get('/api/v2/users/profile')
+    expect(reply.status).toBe(200)
+    const profile = reply.body as { id?: number; itineraries: Record<string, unknown>[] }
+    expect(profile.id).toBeUndefined()
+    expect(profile.itineraries).toEqual([
+      expect.objectContaining({
+        slug: 'sample-japan-classic',
+        sample: true,
+        paid: true,
+        flexible: false,
+        pending: false,
+        is_owner: false,
+      }),
+    ])
+  })
+
+  it('lists nothing of a traveller who signed out', async () => {
+    const api = client()
+    await api.logIn()
+    expect((await api.delete('/api/v2/authenticate')).status).toBe(204)
+    const { itineraries } = (await api.get('/api/v2/users/profile')).body as {
+      itineraries: { slug: string }[]
+    }
+    expect(itineraries.map((summary) => summary.slug)).toEqual(['sample-japan-classic'])
+  })
+
+  it('every other user route still needs a session', async () => {
+    expect((await client().call('PATCH', '/api/v2/users', { first_name: 'A', last_name: 'B' })).status).toBe(
+      401,
+    )
   })
 })
 
@@ -625,7 +659,8 @@ describe('test routes', () => {
     expect(server.db.userByEmail('ann@example.com')).toBeDefined()
     expect((await api.post('/__test__/reset')).status).toBe(200)
     expect(server.db.userByEmail('ann@example.com')).toBeUndefined()
-    expect((await api.get('/api/v2/users/profile')).status).toBe(401)
+    // Signed in no more: the profile is the one of a traveller who is not signed in.
+    expect((await api.get('/api/v2/users/profile')).body).not.toHaveProperty('id')
 
     const plain = await startDevServer({ port: 0 })
     try {

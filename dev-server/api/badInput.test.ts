@@ -183,7 +183,8 @@ describe('sessions', () => {
     async (value) => {
       const headers = { cookie: `pelora_session=${value}` }
       const api = client()
-      expect((await api.call('GET', '/api/v2/users/profile', undefined, headers)).status).toBe(401)
+      const profile = await api.call('GET', '/api/v2/users/profile', undefined, headers)
+      expect(profile.body).not.toHaveProperty('id')
       const login = await api.call('POST', '/api/v2/authenticate', DEMO_ACCOUNTS.traveller, headers)
       expect([login.status, login.setCookie.length]).toEqual([200, 1])
       const anonymous = await api.call(
@@ -206,7 +207,7 @@ describe('sessions', () => {
       expect.stringMatching(/^pelora_session=; Path=\/; SameSite=Strict; Max-Age=0/),
     ])
     const reused = await client().call('GET', '/api/v2/users/profile', undefined, { cookie: copied })
-    expect(reused.status).toBe(401)
+    expect(reused.body).not.toHaveProperty('id')
     // Logging out without a session is no fault.
     expect((await client().delete('/api/v2/authenticate')).status).toBe(204)
   })
@@ -218,11 +219,12 @@ describe('sessions', () => {
     await busy.logIn()
     for (let step = 0; step < 3; step++) {
       clock += SESSION_IDLE_MS / 2
-      expect((await busy.get('/api/v2/users/profile')).status).toBe(200)
+      expect((await busy.get('/api/v2/users/profile')).body).toHaveProperty('id')
     }
-    expect((await idle.get('/api/v2/users/profile')).status).toBe(401)
+    // A profile without an id is the one of a traveller who is not signed in.
+    expect((await idle.get('/api/v2/users/profile')).body).not.toHaveProperty('id')
     clock += SESSION_IDLE_MS + 1
-    expect((await busy.get('/api/v2/users/profile')).status).toBe(401)
+    expect((await busy.get('/api/v2/users/profile')).body).not.toHaveProperty('id')
   })
 })
 

@@ -110,11 +110,16 @@ export function accounts(page: Page) {
       await page.reload()
     },
 
-    /** What the page's own requests to the service answer now, with whatever session it holds. */
-    async profileStatus(): Promise<number> {
-      return page.evaluate(
-        async () => (await fetch('/api/v2/users/profile', { credentials: 'include' })).status,
-      )
+    /**
+     * Whether the page's own requests reach the service signed in, with whatever session it holds: the
+     * profile of a traveller who is not signed in has no id.
+     */
+    async signedInOnServer(): Promise<boolean> {
+      return page.evaluate(async () => {
+        const reply = await fetch('/api/v2/users/profile', { credentials: 'include' })
+        const profile = reply.ok ? ((await reply.json()) as { id?: unknown }) : {}
+        return profile.id !== undefined && profile.id !== null
+      })
     },
   }
 }
