@@ -22,8 +22,14 @@ const root = path.resolve(__dirname, '..')
 const FLOOR = 'floor.cards'
 /** The cases measured against the floor, in the order each round takes them. */
 const CASES = ['dayview.all', 'dayview.type', 'dayview.day']
-/** Cases held against a floor of their own: the overview against a bare list of its destination cards. */
-const PAIRS = [{ case: 'overview.first', floor: 'floor.destinations' }]
+/**
+ * Cases held against a floor of their own: the overview against a bare list of its destination cards,
+ * Home with 200 itineraries against 200 plain rows of the cards' height.
+ */
+const PAIRS = [
+  { case: 'overview.first', floor: 'floor.destinations' },
+  { case: 'home.list', floor: 'floor.home' },
+]
 export const TARGETS = { ratio: 2, cardsMounted: 100 }
 
 type Figures = { case: string; ms?: number; cards?: number; done: boolean; error?: string }

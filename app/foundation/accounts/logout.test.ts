@@ -101,7 +101,8 @@ describe('logout', () => {
     await expect(appService.getProfile()).resolves.toMatchObject({ status: 200 })
     await store.dispatch(logout())
     srv.sent.length = 0
-    await expect(appService.getProfile()).rejects.toMatchObject({ status: 401 })
+    // The profile of a traveller who is not signed in has no id.
+    expect((await appService.getProfile()).data).not.toHaveProperty('id')
     expect(srv.sent[0].cookie).toBeUndefined()
   })
 })

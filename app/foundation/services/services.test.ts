@@ -278,11 +278,12 @@ it('ends the server session at clearToken and sends no cookie after it; a copy o
     'authenticate',
     expect.stringMatching(/^pelora_session=[\w-]+$/),
   ])
-  const failure = await appService.getProfile().catch((error: unknown) => error)
+  // Signed out, the profile is the one of a traveller who is not signed in: it has no id.
+  const after = await appService.getProfile()
   expect(lastSent().cookie).toBeUndefined()
-  expect(failure).toEqual(expect.objectContaining({ status: 401, errors: [expect.any(String)] }))
+  expect(after.data).not.toHaveProperty('id')
   const copied = await nodeFetch(`${ctx.base}users/profile`, { headers: { cookie: ending.cookie! } })
-  expect(copied.status).toBe(401)
+  expect(JSON.parse(await copied.text())).not.toHaveProperty('id')
 })
 
 it.each([

@@ -234,6 +234,18 @@ describe('against the dev server', () => {
       expect(calls('analytics')).toEqual([])
     })
 
+    it('gives a signed-out traveller the featured sample to browse', async () => {
+      await server.reset({ signedIn: false })
+      const { store, types } = recordingStore()
+      await store.dispatch(getProfile())
+      await settle()
+      expect(types()).toEqual([FETCH_PROFILE, FETCH_PROFILE_SUCCESS])
+      expect(store.getState().home.itineraries.map((summary) => summary.slug)).toEqual([
+        'sample-japan-classic',
+      ])
+      expect(calls('chat')).toEqual([['registerUnidentifiedUser']])
+    })
+
     it('loads the list even when analytics, the chat service and push messaging fail', async () => {
       onPlatform('android')
       jest.spyOn(analytics, 'identify').mockImplementation(() => {
@@ -249,7 +261,10 @@ describe('against the dev server', () => {
     })
 
     it.each<[string, (s: ItineraryTestServer) => void | Promise<void>]>([
-      ['a signed-out traveller', (s) => s.reset({ signedIn: false })],
+      [
+        'an expired session',
+        (s) => s.override({ path: /profile$/ }, { status: 401, body: { errors: ['Sign in again.'] } }),
+      ],
       ['a dropped connection', (s) => s.redirect(CLOSED_PORT)],
       [
         'a body without an itinerary list',

@@ -18,6 +18,7 @@ import { rootReducer } from '@/foundation/state/rootReducer'
 import { setCurrentFilter } from '@/itineraries/actions'
 import { viewerItinerary } from '../../../bench/longItinerary'
 
+import { HOME_BENCH_CASES } from '../home/benchCases'
 import { filteredEntries } from './dayFilter'
 import { VisitRow } from './DayLists'
 import { DayViewScreen } from './DayView'
@@ -143,4 +144,5 @@ export const VIEWER_BENCH_CASES: Record<string, ViewerBenchCase> = {
     title: 'day view in day mode on its longest day',
     render: () => <DayViewOver store={viewerStore('day', trip.longestDay)} />,
   },
+  ...HOME_BENCH_CASES,
 }

@@ -1,0 +1,88 @@
+/**
+ * Home's bench cases for the viewer bench page: Home's first draw over 200 itineraries, and its floor,
+ * a bare list of 200 rows of the cards' height holding only each title and dates.
+ */
+import { configureStore } from '@reduxjs/toolkit'
+import { NavigationContainer } from '@react-navigation/native'
+import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import { FlatList, View } from 'react-native'
+import { Provider } from 'react-redux'
+
+import { Text } from '@/foundation/components'
+import type { ItinerarySummary } from '@/foundation/services/records'
+import { initialHomeState } from '@/foundation/state/home'
+import { rootReducer } from '@/foundation/state/rootReducer'
+
+import type { ViewerBenchCase } from '../viewer/benchCases'
+import { Home } from './Home'
+import { cardDates } from './cardText'
+import { CARD_HEIGHT } from './PeloraItem'
+
+const SUMMARIES: ItinerarySummary[] = Array.from({ length: 200 }, (_, index) => ({
+  id: index + 1,
+  slug: `trip-${index + 1}`,
+  title: `Trip number ${index + 1} through three regions`,
+  start_date: '2027-03-03',
+  end_date: '2027-03-12',
+  pending: false,
+  paid: true,
+  flexible: false,
+  is_owner: true,
+  sample: index % 10 === 0,
+  package_type: index % 2 ? 'Full' : 'Lite',
+  mobile_photo: '',
+}))
+
+const countHomeCards = () => document.querySelectorAll('[data-testid^="home.itinerary."]').length
+
+function homeStore() {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: {
+      home: { ...initialHomeState, loading: false, itineraries: SUMMARIES, pinnedSample: true },
+    } as never,
+    middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
+  })
+}
+
+const Stack = createNativeStackNavigator()
+
+function HomeOver() {
+  return (
+    <Provider store={homeStore()}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>
+  )
+}
+
+function PlainRows() {
+  return (
+    <FlatList
+      data={SUMMARIES}
+      keyExtractor={(item) => String(item.id)}
+      renderItem={({ item }) => (
+        <View testID={`home.itinerary.${item.slug}`} style={{ height: CARD_HEIGHT + 20 }}>
+          <Text>{item.title}</Text>
+          <Text>{cardDates(item.start_date, item.end_date)}</Text>
+        </View>
+      )}
+    />
+  )
+}
+
+export const HOME_BENCH_CASES: Record<string, ViewerBenchCase> = {
+  'floor.home': {
+    title: 'floor: a bare list of 200 rows of the cards’ height, title and dates only',
+    render: () => <PlainRows />,
+    countCards: countHomeCards,
+  },
+  'home.list': {
+    title: 'Home with 200 itineraries',
+    render: () => <HomeOver />,
+    countCards: countHomeCards,
+  },
+}
