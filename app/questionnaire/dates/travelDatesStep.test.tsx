@@ -7,7 +7,6 @@ import type { ContentBlock } from '@/foundation/services/records'
 import { daysFromText, isMonthValid, monthChoices } from './generalDates'
 import { TravelDatesStep } from './TravelDatesStep'
 
-
 jest.mock('@/foundation/services/openInAppBrowser', () => ({ openInAppBrowser: jest.fn() }))
 
 const MONTHS = [

@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process'
+import path from 'node:path'
+
 import { isRushed, tripLength } from './tripLength'
 
 const TIMES = [
@@ -63,5 +66,22 @@ describe('isRushed', () => {
 
   it.each([null, undefined, '', 'soon', 42])('no readable departure (%p) is not rushed', (date) => {
     expect(isRushed(date, midnight)).toBe(false)
+  })
+})
+
+describe('in zones far from UTC', () => {
+  const probe = path.join(__dirname, '__fixtures__', 'tripLengthProbe.ts')
+  const tsx = path.join(__dirname, '..', '..', '..', 'node_modules', '.bin', 'tsx')
+
+  // Both read calendar days as midnight UTC, so nothing moves with the device's zone.
+  it.each(['Pacific/Kiritimati', 'Pacific/Pago_Pago', 'Europe/Berlin', 'UTC'])('in %s', (zone) => {
+    const output = execFileSync(tsx, [probe], { env: { ...process.env, TZ: zone }, encoding: 'utf8' })
+    expect(JSON.parse(output)).toEqual({
+      sevenNights: 7,
+      lateEveningToEarlyMorning: 6,
+      acrossDaylightSaving: 2,
+      rushedAt4Days23Hours: true,
+      rushedAt5Days: false,
+    })
   })
 })
