@@ -4,6 +4,10 @@
  * its main button's rule and the step events of the step left, through the app's store. The floor is
  * the same comparisons written as plain functions over the same answers, measured in the same run.
  */
+import { spawnSync } from 'node:child_process'
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
 
 import { ConditionChecker } from '@/foundation/services/ConditionChecker'
@@ -207,6 +211,43 @@ function timed(run: () => number): { ms: number; moves: number } {
   return { ms: performance.now() - start, moves }
 }
 
+/**
+ * The range calendar's first open against one month drawn alone, in a Jest run of its own (the
+ * components need React Native's test environment).
+ */
+function calendarRow(): Row {
+  const dir = mkdtempSync(join(tmpdir(), 'pelora-bench-'))
+  const out = join(dir, 'calendar.json')
+  try {
+    const jest = spawnSync(
+      'npx',
+      [
+        'jest',
+        '-c',
+        'bench/render/jest.config.js',
+        '--runInBand',
+        '--silent',
+        'bench/render/calendar.render.tsx',
+      ],
+      {
+        cwd: join(__dirname, '..'),
+        env: { ...process.env, TZ: 'UTC', BENCH_CALENDAR_OUT: out },
+        encoding: 'utf8',
+      },
+    )
+    if (jest.status !== 0) throw new Error(`the calendar run failed:\n${jest.stderr}`)
+    const { monthMs, calendarMs } = JSON.parse(readFileSync(out, 'utf8')) as Record<string, number>
+    return {
+      case: 'range calendar: first open with a stored June range vs one month drawn alone (target within 5×)',
+      ms: calendarMs,
+      'one month ms': monthMs,
+      ratio: calendarMs / monthMs,
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true })
+  }
+}
+
 export async function run(): Promise<Row[]> {
   const generated = generate()
   const form = answers()
@@ -258,5 +299,6 @@ export async function run(): Promise<Row[]> {
       'µs per step change': perMove(dispatchOnly.ms, moves),
       'share of the step change': perMove(dispatchOnly.ms, moves) / warm,
     },
+    calendarRow(),
   ]
 }

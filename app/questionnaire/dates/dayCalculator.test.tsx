@@ -156,6 +156,21 @@ describe('day calculator', () => {
     expect(screen.getByText('Sun Jun 20, 2027')).toBeTruthy()
   })
 
+  it('opens a stored June range at June with 5 months before it and 20 after', () => {
+    render(
+      <Harness
+        writes={[]}
+        initial={{ start_date: leg('2027-06-10'), end_date: leg('2027-06-20'), is_rushed: false }}
+      />,
+    )
+    fireEvent.press(screen.getByTestId('dates.departure'))
+    const list = screen.getByTestId('calendar.list')
+    expect(list.props.data).toHaveLength(26)
+    expect(list.props.initialScrollIndex).toBe(5)
+    expect(String(list.props.data[5])).toMatch(/01 Jun 2027/)
+    expect(screen.getAllByTestId(/day_2027-06-(10|1[1-9]|20)$/)).toHaveLength(11)
+  })
+
   it('treats stored dates that are no date texts as missing', () => {
     render(<Harness writes={[]} initial={{ start_date: leg('10/06/2027'), end_date: { date: 5 } }} />)
     expect(screen.getByText('Departure')).toBeTruthy()
