@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { Provider, useSelector } from 'react-redux'
 
-import type { PaymentSettings } from '@/foundation/services/records'
+import { demoPaymentSettings } from '@/testing/paymentSettings'
 import type { RootState } from '@/foundation/state'
 import { loadForm, saveResponse, syncAnswers } from '@/questionnaire/engine/actions'
 import { startTestServer, type TestServer } from '@/testing/devServer'
@@ -10,20 +10,7 @@ import { recordingStore } from '@/testing/recordingStore'
 import { TripSummary } from './TripSummary'
 
 const CHECKOUT_BLOCK = 2021
-const settings: PaymentSettings = {
-  packages: [
-    {
-      name: 'full',
-      breakpoints: [
-        { max_days: 7, price: 5000 },
-        { max_days: 14, price: 4500 },
-      ],
-    },
-  ],
-  deposit_type: 'num_days',
-  deposit_value: 1,
-  pay_in_full_discount: 10,
-}
+const settings = demoPaymentSettings
 // The engine writes `total_people` from the adults and children counted.
 const trip = {
   travel_dates: 'specific',

@@ -2,25 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { useState } from 'react'
 
 import type { PaymentSettings, ResponseForm } from '@/foundation/services/records'
+import { demoPaymentSettings } from '@/testing/paymentSettings'
 
 import { TripSummary } from './TripSummary'
 import type { GiftCodeCheck } from './useTripSummary'
 
 const NOW = Date.UTC(2027, 0, 1, 10)
-const demo: PaymentSettings = {
-  packages: [
-    {
-      name: 'full',
-      breakpoints: [
-        { max_days: 7, price: 5000 },
-        { max_days: 14, price: 4500 },
-      ],
-    },
-  ],
-  deposit_type: 'num_days',
-  deposit_value: 1,
-  pay_in_full_discount: 10,
-}
+const demo = demoPaymentSettings
 const trip: ResponseForm = {
   travel_dates: 'specific',
   start_date: { date: '2027-02-01', time: null },

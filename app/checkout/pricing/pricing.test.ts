@@ -1,28 +1,10 @@
 import type { PaymentSettings, ResponseForm } from '@/foundation/services/records'
+import { demoPaymentSettings, fullPackage } from '@/testing/paymentSettings'
 
 import { createPricing, type Pricing } from './pricing'
 
-const full = {
-  name: 'full',
-  breakpoints: [
-    { max_days: 7, price: 5000 },
-    { max_days: 14, price: 4500 },
-    { max_days: 30, price: 4000 },
-  ],
-}
-const lite = {
-  name: 'lite',
-  breakpoints: [
-    { max_days: 7, price: 2500 },
-    { max_days: 30, price: '2250' },
-  ],
-}
-const demo: PaymentSettings = {
-  packages: [full, lite],
-  deposit_type: 'num_days',
-  deposit_value: 1,
-  pay_in_full_discount: 10,
-}
+const full = fullPackage
+const demo = demoPaymentSettings
 
 const specific = (num_days: unknown, more: ResponseForm = {}): ResponseForm => ({
   travel_dates: 'specific',
