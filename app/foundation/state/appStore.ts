@@ -3,7 +3,7 @@
  * (scripts, measurements) can build the same store over storages of its own.
  */
 import { configureStore } from '@reduxjs/toolkit'
-import { persistReducer, persistStore, type Persistor } from 'redux-persist'
+import { persistStore, type Persistor } from 'redux-persist'
 
 import type { CardEntry } from '@/platform/payments/types'
 import type { SecureStore } from '@/platform/secureStore/types'
@@ -21,6 +21,7 @@ import {
   type RestoreLimits,
 } from './persistence'
 import { storedRecordText } from './persistFilter'
+import { restoringReducer } from './restoringReducer'
 import { rootReducer } from './rootReducer'
 
 export type AppStoreOptions = {
@@ -50,7 +51,7 @@ export function buildAppStore(deps: AppStoreDeps) {
     delayMs: deps.throttleMs ?? DEFAULT_THROTTLE_MS,
     encode: storedRecordText,
   })
-  const reducer = persistReducer(
+  const reducer = restoringReducer(
     persistConfig({
       storage: deps.storage,
       secureStore: deps.secureStore,

@@ -3,7 +3,7 @@
  * start-up, and the session token kept beside it in the secure credential store.
  */
 import type { Middleware } from '@reduxjs/toolkit'
-import { REHYDRATE, type PersistConfig, type PersistedState } from 'redux-persist'
+import { REHYDRATE, type PersistedState } from 'redux-persist'
 
 import type { SecureStore } from '@/platform/secureStore/types'
 import { withTimeLimit } from '@/platform/timeLimit'
@@ -11,6 +11,7 @@ import { withTimeLimit } from '@/platform/timeLimit'
 import { isRecord } from '@/foundation/values'
 import { FETCH_LOGIN_SUCCESS, FETCH_LOGOUT } from './login'
 import { fromStored } from './persistFilter'
+import type { RestoringConfig } from './restoringReducer'
 import { SLICE_KEYS, type SlicesState } from './rootReducer'
 import { checkStoredSlice } from './storedShape'
 
@@ -312,7 +313,7 @@ export type PersistenceOptions = {
   timeout?: number
 }
 
-export function persistConfig(options: PersistenceOptions): PersistConfig<SlicesState> {
+export function persistConfig(options: PersistenceOptions): RestoringConfig<SlicesState> {
   return {
     key: PERSIST_KEY,
     // The entry is named exactly "root".
