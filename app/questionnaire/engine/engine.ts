@@ -217,15 +217,21 @@ export function createEngineActions(deps: EngineDeps) {
   }
 
   function saveFurthestStep(categoryIndex: number, stepIndex: number): AppThunk<Promise<void>> {
-    return async (dispatch, getState) => {
+    // Every forward step change runs this, so it chains on the request's promise rather than being an
+    // async function, which costs a few more promises and turns per call; what it does is the same.
+    const logFailure = (error: unknown) => void console.log('Error saveFurthestStep', replyOf(error))
+    return (dispatch, getState) => {
       const text = positionText(categoryIndex, stepIndex)
       dispatch(onboardingActions.setFurthestStep(text))
       const id = knownResponseId(getState)
-      if (id === null) return
+      if (id === null) return Promise.resolve()
       try {
-        await onboardingService.set(RESPONSES, { id, data: { furthest_step: text } })
+        return onboardingService
+          .set(RESPONSES, { id, data: { furthest_step: text } })
+          .then(() => undefined, logFailure)
       } catch (error) {
-        console.log('Error saveFurthestStep', replyOf(error))
+        logFailure(error)
+        return Promise.resolve()
       }
     }
   }

@@ -99,16 +99,33 @@ export function stepEventName(step: QuizStep): string {
 
 type GetState = () => { onboarding: OnboardingState }
 
-function baseOf(onboarding: OnboardingState): Properties {
-  return baseTrackingData(onboarding.responseForm, onboarding.responseId, onboarding.openedQuiz?.name)
+/**
+ * The base properties of the slice as it is, remembered for the last answers, response and Quiz seen:
+ * the store replaces them rather than changing them, so the same three mean the same properties, and a
+ * step change (several events in a row) builds them once. Callers never change what it returns.
+ */
+function baseMemo(): (onboarding: OnboardingState) => Readonly<Properties> {
+  let last: { answers: unknown; responseId: unknown; quizName: unknown; base: Properties } | null = null
+  return (onboarding) => {
+    const answers = onboarding.responseForm
+    const responseId = onboarding.responseId
+    const quizName = onboarding.openedQuiz?.name
+    if (last && last.answers === answers && last.responseId === responseId && last.quizName === quizName) {
+      return last.base
+    }
+    const base = baseTrackingData(answers, responseId, quizName)
+    last = { answers, responseId, quizName, base }
+    return base
+  }
 }
 
 /** The tracking actions over the given analytics, app events and condition checker. */
 export function createTracking(deps: TrackingDeps) {
   const { analytics, facebookEvents, checker } = deps
+  const baseOf = baseMemo()
 
   /** Sends an event of the base properties and `extra` over them; each event gets its own record. */
-  function send(base: Properties, event: string, extra?: Properties, mirror?: string): void {
+  function send(base: Readonly<Properties>, event: string, extra?: Properties, mirror?: string): void {
     if (mirror) facebookEvents.logEvent(mirror)
     analytics.track(event, extra ? { ...base, ...extra } : { ...base })
   }
@@ -117,17 +134,25 @@ export function createTracking(deps: TrackingDeps) {
     send(baseOf(getState().onboarding), event, extra, mirror)
   }
 
-  function customEvent(onboarding: OnboardingState, base: Properties, event: StepTrackingEvent): void {
+  function customEvent(
+    onboarding: OnboardingState,
+    base: Readonly<Properties>,
+    event: StepTrackingEvent,
+  ): void {
     if (!isRecord(event) || typeof event.name !== 'string' || event.name === '') return
     const { responseForm } = onboarding
-    const properties: Properties = {}
+    // Written straight over a copy of the base: a key the base holds keeps its place and takes the
+    // new value, just as spreading the extra properties over the base would give.
+    const properties: Properties = { ...base }
     for (const field of Array.isArray(event.fields) ? event.fields : []) {
       if (isRecord(field) && typeof field.key === 'string') properties[field.key] = responseForm[field.key]
     }
     for (const entry of Array.isArray(event.customData) ? event.customData : []) {
       if (isRecord(entry) && typeof entry.key === 'string') properties[entry.key] = entry.value
     }
-    send(base, event.name, properties, MIRRORED_STEP_EVENTS[event.name])
+    const mirror = MIRRORED_STEP_EVENTS[event.name]
+    if (mirror) facebookEvents.logEvent(mirror)
+    analytics.track(event.name, properties)
   }
 
   const tracking = {
