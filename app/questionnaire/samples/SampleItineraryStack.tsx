@@ -1,13 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
-import { PlaceholderScreen } from '@/foundation/navigation/PlaceholderScreen'
 import type { SampleItineraryParamList } from '@/foundation/navigation/routes'
 
-const Stack = createNativeStackNavigator<SampleItineraryParamList>()
+import { SampleItineraryGet } from './SampleItineraryGet'
+import { SampleItinerarySelect } from './SampleItinerarySelect'
 
-// The flow's screens, drawn by the placeholder until each is built.
-const SampleItinerarySelectScreen = PlaceholderScreen
-const SampleItineraryGetScreen = PlaceholderScreen
+const Stack = createNativeStackNavigator<SampleItineraryParamList>()
 
 /** The sample-itinerary flow: destination search, then the request form, as modal pages. */
 export function SampleItineraryStack() {
@@ -16,8 +14,8 @@ export function SampleItineraryStack() {
       initialRouteName="SampleItinerarySelect"
       screenOptions={{ headerShown: false, gestureEnabled: false, presentation: 'modal' }}
     >
-      <Stack.Screen name="SampleItinerarySelect" component={SampleItinerarySelectScreen} />
-      <Stack.Screen name="SampleItineraryGet" component={SampleItineraryGetScreen} />
+      <Stack.Screen name="SampleItinerarySelect" component={SampleItinerarySelect} />
+      <Stack.Screen name="SampleItineraryGet" component={SampleItineraryGet} />
     </Stack.Navigator>
   )
 }
