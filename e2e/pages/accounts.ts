@@ -7,6 +7,8 @@ import { ROUTE_PATHS, waitForPath } from './app'
 
 export const DEMO_ACCOUNT = DEMO_ACCOUNTS.traveller
 
+type SignUpValues = { firstName: string; lastName: string; email: string; password: string }
+
 export type StoredLogin = {
   user: Record<string, unknown>
   auth: { token: unknown }
@@ -39,16 +41,16 @@ export function accounts(page: Page) {
       await button('Login').click()
     },
 
-    async signUp(values: {
-      firstName: string
-      lastName: string
-      email: string
-      password: string
-    }): Promise<void> {
+    /** Types a new account's names, e-mail and password into the fields on screen. */
+    async signUpFields(values: SignUpValues): Promise<void> {
       await page.getByLabel('First Name', { exact: true }).fill(values.firstName)
       await page.getByLabel('Last Name', { exact: true }).fill(values.lastName)
       await page.getByLabel('Email Address', { exact: true }).fill(values.email)
       await page.getByLabel('Password', { exact: true }).fill(values.password)
+    },
+
+    async signUp(values: SignUpValues): Promise<void> {
+      await this.signUpFields(values)
       await button('Sign Up').click()
     },
 
