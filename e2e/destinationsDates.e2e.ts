@@ -137,13 +137,16 @@ test('specific dates: a range picked in the calendar and two times give the trip
   await page.mouse.wheel(0, 1500)
   await page.locator('[data-testid$="day_2027-04-15"]').waitFor()
   await page.mouse.wheel(0, -3000)
-  await page.waitForFunction(() => {
-    const day = document.querySelector('[data-testid$="day_2027-01-10"]')
-    const box = day?.getBoundingClientRect()
-    return box !== undefined && box.top >= 0 && box.bottom <= window.innerHeight
-  })
+  // Back at January, and still: a tap lands on the day it aims at.
+  let settledTop: number | null = null
+  for (;;) {
+    const box = await page.locator('[data-testid$="day_2027-01-10"]').boundingBox()
+    if (box && box.y >= 0 && settledTop === box.y) break
+    settledTop = box ? box.y : null
+    await page.waitForTimeout(150)
+  }
   // Days before tomorrow take no taps.
-  await page.locator('[data-testid$="day_2027-01-01"]').click({ force: true })
+  await page.locator('[data-testid$="day_2027-01-01"]').click()
   await page.locator('[data-testid$="day_2027-01-10"]').click()
   expect(await done.isDisabled(), 'Done is offered before an end is picked')
   await page.locator('[data-testid$="day_2027-01-17"]').click()

@@ -85,6 +85,7 @@ export function GeneralCalendar({ startDate, endDate, toggleShow, handleDone }: 
           calendarHeight={MONTH_HEIGHT}
           hideDayNames
           minDate={opening.minDate}
+          disableAllTouchEventsForDisabledDays
           markingType="period"
           markedDates={markedDates}
           // The library's own date text: the local calendar day tapped.
