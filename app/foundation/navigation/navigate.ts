@@ -3,7 +3,7 @@
  * navigator behaves as a switch: entering another root route replaces the current one, so the route
  * left behind keeps no state.
  */
-import { CommonActions, createNavigationContainerRef } from '@react-navigation/native'
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native'
 
 import { ROUTE_PARENTS, type RootParamList, type ScreenRoute } from './routes'
 
@@ -27,11 +27,27 @@ function currentRootRoute(): string | undefined {
   return state?.routes[state.index]?.name
 }
 
+/**
+ * The app stack's key when it is the current root route and already holds Home: going Home then
+ * returns to that screen, where a navigate action would stack a second Home (with its own list load
+ * and listeners) above the screens in between.
+ */
+function appStackHoldingHome(): string | undefined {
+  if (!navigationRef.isReady()) return undefined
+  const root = navigationRef.getRootState()
+  const current = root?.routes[root.index]
+  const stack = current?.name === 'appStack' ? current.state : undefined
+  return stack?.key && stack.routes.some((entry) => entry.name === 'Home') ? stack.key : undefined
+}
+
 /** Shows `route`; switches the root route when it lives under another one. */
 export function navigateTo(route: ScreenRoute, params?: Params): void {
   if (!navigationRef.isReady()) return
   const target = nestedRoute(route, params)
-  if (currentRootRoute() === target.name && target.name !== route) {
+  const homeStack = route === 'Home' ? appStackHoldingHome() : undefined
+  if (homeStack) {
+    navigationRef.dispatch({ ...StackActions.popTo('Home', params), target: homeStack })
+  } else if (currentRootRoute() === target.name && target.name !== route) {
     navigationRef.dispatch(CommonActions.navigate(target.name, target.params))
   } else {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [target] }))
