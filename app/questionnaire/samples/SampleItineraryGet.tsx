@@ -16,6 +16,11 @@ import { useSampleRequest } from './useSampleRequest'
 export const SAMPLE_REMINDER =
   'Remember, this is just a sample. Every Pelora itinerary is built from scratch with considerations for your preferred pace of travel, budget, dietary restrictions, interests, trip duration (including arrival / departure times), and so much more.'
 
+const NAME_FIELDS = [
+  ['firstName', 'First Name'],
+  ['lastName', 'Last Name'],
+] as const
+
 /** The free sample request: destination, travel time and, when logged out, an account; then the confirmation. */
 export function SampleItineraryGet() {
   const dispatch = useAppDispatch()
@@ -60,24 +65,17 @@ export function SampleItineraryGet() {
           </Text>
           {!form.hasAccount ? (
             <View style={styles.names}>
-              <View style={styles.name}>
-                <InputLogin
-                  name="firstName"
-                  placeholder="First Name"
-                  value={fields.firstName.value}
-                  error={Boolean(fields.firstName.error)}
-                  onChangeText={onChange}
-                />
-              </View>
-              <View style={styles.name}>
-                <InputLogin
-                  name="lastName"
-                  placeholder="Last Name"
-                  value={fields.lastName.value}
-                  error={Boolean(fields.lastName.error)}
-                  onChangeText={onChange}
-                />
-              </View>
+              {NAME_FIELDS.map(([name, placeholder]) => (
+                <View key={name} style={styles.name}>
+                  <InputLogin
+                    name={name}
+                    placeholder={placeholder}
+                    value={fields[name].value}
+                    error={Boolean(fields[name].error)}
+                    onChangeText={onChange}
+                  />
+                </View>
+              ))}
             </View>
           ) : null}
           <InputLogin

@@ -6,6 +6,19 @@ import {
   type SampleOption,
 } from './sampleChoices'
 
+// December 2025 and January 2026 are both in the Winter that began in December 2025.
+const WINTER_25_START = [
+  'Winter ’25/26 (Dec-Feb)',
+  'Spring ’26 (Mar-May)',
+  'Summer ’26 (June-Aug)',
+  'Fall ’26 (Sept-Nov)',
+  'Winter ’26/27 (Dec-Feb)',
+  'Spring ’27 (Mar-May)',
+  'Summer ’27 (June-Aug)',
+  'Fall ’27 (Sept-Nov)',
+  '2027 or later',
+]
+
 describe('travel-time options', () => {
   it.each([
     [
@@ -22,34 +35,8 @@ describe('travel-time options', () => {
         '2027 or later',
       ],
     ],
-    [
-      '2026-01-01',
-      [
-        'Winter ’25/26 (Dec-Feb)',
-        'Spring ’26 (Mar-May)',
-        'Summer ’26 (June-Aug)',
-        'Fall ’26 (Sept-Nov)',
-        'Winter ’26/27 (Dec-Feb)',
-        'Spring ’27 (Mar-May)',
-        'Summer ’27 (June-Aug)',
-        'Fall ’27 (Sept-Nov)',
-        '2027 or later',
-      ],
-    ],
-    [
-      '2025-12-31',
-      [
-        'Winter ’25/26 (Dec-Feb)',
-        'Spring ’26 (Mar-May)',
-        'Summer ’26 (June-Aug)',
-        'Fall ’26 (Sept-Nov)',
-        'Winter ’26/27 (Dec-Feb)',
-        'Spring ’27 (Mar-May)',
-        'Summer ’27 (June-Aug)',
-        'Fall ’27 (Sept-Nov)',
-        '2027 or later',
-      ],
-    ],
+    ['2026-01-01', WINTER_25_START],
+    ['2025-12-31', WINTER_25_START],
     [
       '2025-09-01',
       [
