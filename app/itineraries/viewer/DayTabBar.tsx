@@ -1,5 +1,8 @@
-import { useEffect, useRef } from 'react'
-import { Pressable, ScrollView, StyleSheet } from 'react-native'
+import { useEffect, useRef, useState } from 'react'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+
+import type { ReactElement } from 'react'
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native'
 
 import { Text } from '@/foundation/components'
 import { COLORS, FONTS } from '@/foundation/theme'
@@ -21,9 +24,38 @@ export const DAY_TAB_WIDTH = 65
 /** How long after a fling the strip returns to the current day. */
 export const RETURN_DELAY_MS = 1500
 
+// A long trip has more tabs than a first draw can afford: the strip draws those around the current
+// day (where it centres) and those in and near its window (where the traveller scrolled), and keeps
+// the rest as blank space of their width. A phone's width holds about six tabs.
+const AROUND_DAY = 10
+const BEFORE_VIEW = 6
+const AFTER_VIEW = 16
+/** The window's first tab is tracked in steps of this many, so a scroll redraws the strip seldom. */
+const VIEW_STEP = 4
+
+/** Runs of tabs to draw, and the blank runs between them, in order. */
+export function tabRuns(
+  count: number,
+  day: number,
+  viewFirst: number,
+): { drawn: boolean; from: number; to: number }[] {
+  const drawn = (index: number) =>
+    Math.abs(index - day) <= AROUND_DAY ||
+    (index >= viewFirst - BEFORE_VIEW && index <= viewFirst + AFTER_VIEW)
+  const runs: { drawn: boolean; from: number; to: number }[] = []
+  for (let index = 0; index < count; index++) {
+    const on = drawn(index)
+    const last = runs[runs.length - 1]
+    if (last && last.drawn === on) last.to = index
+    else runs.push({ drawn: on, from: index, to: index })
+  }
+  return runs
+}
+
 /** The day strip: one tab per day, the current one filled, kept in the middle. */
 export function DayTabBar({ day, days = [], handleOnChangeIndex }: DayTabBarProps) {
   const { listProps, centre, later } = useStrip(DAY_TAB_WIDTH)
+  const [viewFirst, setViewFirst] = useState(0)
   // The delays end on the day current then, and on the strip as it is then.
   const current = useRef({ day, count: days.length })
   useEffect(() => {
@@ -41,26 +73,48 @@ export function DayTabBar({ day, days = [], handleOnChangeIndex }: DayTabBarProp
   }, [later])
 
   const flingEnd = useFlingEnd(() => later(RETURN_DELAY_MS, centreCurrent), later)
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const first = Math.floor(Math.max(0, event.nativeEvent.contentOffset.x) / DAY_TAB_WIDTH)
+    setViewFirst(first - (first % VIEW_STEP))
+    flingEnd.onScroll?.()
+  }
+
+  const tabs: ReactElement[] = []
+  for (const run of tabRuns(days.length, day, viewFirst)) {
+    if (!run.drawn) {
+      const width = (run.to - run.from + 1) * DAY_TAB_WIDTH
+      tabs.push(<View key={`blank-${run.from}`} style={{ width }} />)
+      continue
+    }
+    for (let index = run.from; index <= run.to; index++) {
+      const tab = days[index]
+      const on = index === day
+      tabs.push(
+        <Pressable
+          key={tab.id}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: on }}
+          onPress={() => {
+            handleOnChangeIndex(index)
+            centreDay(index)
+          }}
+          style={[styles.tab, on ? styles.tabOn : null]}
+        >
+          <Text style={[styles.label, on ? styles.labelOn : null]}>{tab.name}</Text>
+        </Pressable>,
+      )
+    }
+  }
 
   return (
-    <ScrollView {...listProps} style={styles.strip} {...flingEnd}>
-      {days.map((tab, index) => {
-        const on = index === day
-        return (
-          <Pressable
-            key={tab.id}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            onPress={() => {
-              handleOnChangeIndex(index)
-              centreDay(index)
-            }}
-            style={[styles.tab, on ? styles.tabOn : null]}
-          >
-            <Text style={[styles.label, on ? styles.labelOn : null]}>{tab.name}</Text>
-          </Pressable>
-        )
-      })}
+    <ScrollView
+      {...listProps}
+      style={styles.strip}
+      {...flingEnd}
+      scrollEventThrottle={16}
+      onScroll={onScroll}
+    >
+      {tabs}
     </ScrollView>
   )
 }

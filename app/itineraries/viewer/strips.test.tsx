@@ -223,6 +223,24 @@ describe('the day strip', () => {
     expect(scrollTo).toHaveBeenCalledWith(middleOf(3, DAY_TAB_WIDTH))
   })
 
+  it('on a long trip, draws the tabs around the current day and where the strip is scrolled to', () => {
+    const long = Array.from({ length: 60 }, (_, i) => ({ id: i, date: '2027-01-01', name: `Day ${i + 1}` }))
+    render(<DayTabBar day={40} days={long} handleOnChangeIndex={() => {}} />)
+    const scrollTo = layOut(DAY_TAB_WIDTH, false)
+    const drawn = () => screen.getAllByRole('tab').length
+    expect(drawn()).toBeLessThan(45)
+    expect(screen.getByText('Day 1')).toBeTruthy()
+    expect(screen.queryByText('Day 25')).toBeNull()
+    advance(CENTRE_DELAY_MS)
+    expect(scrollTo).toHaveBeenLastCalledWith(middleOf(40, DAY_TAB_WIDTH))
+    expect(within(markedTabs()[0]).getByText('Day 41')).toBeTruthy()
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 22 * DAY_TAB_WIDTH, y: 0 } },
+    })
+    expect(screen.getByText('Day 25')).toBeTruthy()
+    expect(drawn()).toBeLessThan(45)
+  })
+
   it('scrolls nowhere for a day past the last', () => {
     render(<DayTabBar day={8} days={tabs} handleOnChangeIndex={() => {}} />)
     const scrollTo = layOut(DAY_TAB_WIDTH, false)
