@@ -26,10 +26,11 @@ export const RETURN_DELAY_MS = 1500
 
 // A long trip has more tabs than a first draw can afford: the strip draws those around the current
 // day (where it centres) and those in and near its window (where the traveller scrolled), and keeps
-// the rest as blank space of their width. A phone's width holds about six tabs.
-const AROUND_DAY = 10
-const BEFORE_VIEW = 6
-const AFTER_VIEW = 16
+// the rest as blank space of their width. A phone's width holds about six tabs; centring the day
+// needs three either side of it.
+const AROUND_DAY = 4
+const BEFORE_VIEW = 2
+const AFTER_VIEW = 10
 /** The window's first tab is tracked in steps of this many, so a scroll redraws the strip seldom. */
 const VIEW_STEP = 4
 
