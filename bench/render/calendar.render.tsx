@@ -4,7 +4,6 @@
  * for it, and writes its figures to the file named by BENCH_CALENDAR_OUT.
  */
 import { writeFileSync } from 'node:fs'
-import { performance } from 'node:perf_hooks'
 
 import { render } from '@testing-library/react-native'
 import { Calendar } from 'react-native-calendars'
@@ -13,21 +12,12 @@ import { calendarTheme } from '@/questionnaire/dates/calendarTheme'
 import { initialPick, periodMarks } from '@/questionnaire/dates/calendarRange'
 import { GeneralCalendar, MONTH_HEIGHT } from '@/questionnaire/dates/GeneralCalendar'
 
+import { median, timed } from './timing'
+
 const ROUNDS = 15
 const START = '2027-06-10'
 const END = '2027-06-20'
 const noop = () => undefined
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
-}
-
-function timed(work: () => void): number {
-  const start = performance.now()
-  work()
-  return performance.now() - start
-}
 
 const out = process.env.BENCH_CALENDAR_OUT
 

@@ -4,7 +4,6 @@
  * redraw after one keystroke in one text block. Writes its figures to the file named by BENCH_OUT; bench/questionnaireRender.bench.ts runs it.
  */
 import { writeFileSync } from 'node:fs'
-import { performance } from 'node:perf_hooks'
 
 import { act, render } from '@testing-library/react-native'
 import { ScrollView } from 'react-native'
@@ -13,6 +12,8 @@ import { Text } from '@/foundation/components'
 import { ConditionChecker } from '@/foundation/services'
 import type { ContentBlock, ResponseForm } from '@/foundation/services/records'
 import { StepBlocks, type BlockOperations } from '@/questionnaire/engine/BlockRenderer'
+
+import { median, timed } from './timing'
 
 const BLOCKS = 40
 const ROUNDS = 15
@@ -120,17 +121,6 @@ function Rows() {
       ))}
     </ScrollView>
   )
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  return sorted[Math.floor(sorted.length / 2)]
-}
-
-function timed(work: () => void): number {
-  const start = performance.now()
-  work()
-  return performance.now() - start
 }
 
 test('questionnaire step draw', () => {

@@ -2,13 +2,13 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { Text } from '@/foundation/components'
-import { formatCalendarDate, type CalendarDate } from '@/foundation/dates'
+import type { CalendarDate } from '@/foundation/dates'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { DropdownSelect } from '@/questionnaire/blocks/DropdownSelect'
 import { WarningBlock } from '@/questionnaire/blocks/WarningBlock'
 
 import type { SelectOption } from '@/questionnaire/blocks/choices'
-import { BOX_DATE_FORMAT, GeneralCalendar } from './GeneralCalendar'
+import { dateBoxText, GeneralCalendar } from './GeneralCalendar'
 import { GeneralDatePicker } from './GeneralDatePicker'
 import { readTripDate, TIME_OF_DAY_OPTIONS, type TripDateAnswer } from './tripDates'
 import { isRushed, tripLength } from './tripLength'
@@ -106,8 +106,6 @@ export function DayCalculator(props: DayCalculatorProps) {
 
   const length = tripLength(departure, ret)
   const rushed = isRushed(departure.date, now())
-  const boxText = (date: CalendarDate | null) =>
-    date === null ? null : formatCalendarDate(date, BOX_DATE_FORMAT)
 
   return (
     <View>
@@ -123,7 +121,7 @@ export function DayCalculator(props: DayCalculatorProps) {
         <View style={styles.cell}>
           <GeneralDatePicker
             placeholder="Departure"
-            value={boxText(departure.date)}
+            value={dateBoxText(departure.date)}
             onPress={() => setCalendarOpen(true)}
             testID="dates.departure"
           />
@@ -131,7 +129,7 @@ export function DayCalculator(props: DayCalculatorProps) {
         <View style={styles.cell}>
           <GeneralDatePicker
             placeholder="Return"
-            value={boxText(ret.date)}
+            value={dateBoxText(ret.date)}
             onPress={() => setCalendarOpen(true)}
             testID="dates.return"
           />

@@ -31,7 +31,8 @@ export const MONTH_HEIGHT = 310
 const WEEKDAYS = ['S', 'M', 'T', 'W', 'T', 'F', 'S']
 export const BOX_DATE_FORMAT = 'ddd MMM DD, YYYY'
 
-const boxText = (date: CalendarDate | null) =>
+/** A date box's text: the day as "Tue Mar 05, 2024". */
+export const dateBoxText = (date: CalendarDate | null) =>
   date === null ? null : formatCalendarDate(date, BOX_DATE_FORMAT)
 
 /** The full-screen range calendar: a start and a later end picked on a scrolling list of months. */
@@ -61,12 +62,12 @@ export function GeneralCalendar({ startDate, endDate, toggleShow, handleDone }: 
         <View style={styles.box}>
           <GeneralDatePicker
             placeholder="Departure"
-            value={boxText(pick.start)}
+            value={dateBoxText(pick.start)}
             testID="calendar.departure"
           />
         </View>
         <View style={styles.box}>
-          <GeneralDatePicker placeholder="Return" value={boxText(pick.end)} testID="calendar.return" />
+          <GeneralDatePicker placeholder="Return" value={dateBoxText(pick.end)} testID="calendar.return" />
         </View>
       </View>
       <View style={styles.weekdays}>
