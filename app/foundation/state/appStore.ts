@@ -22,7 +22,7 @@ import {
 } from './persistence'
 import { storedRecordText } from './persistFilter'
 import { restoringReducer } from './restoringReducer'
-import { rootReducer } from './rootReducer'
+import { sliceReducers } from './rootReducer'
 
 export type AppStoreOptions = {
   /** Where the persisted record lives; the device's AsyncStorage in the app. */
@@ -58,7 +58,7 @@ export function buildAppStore(deps: AppStoreDeps) {
       timeout: deps.persistTimeout,
       restoreLimits: deps.restoreLimits,
     }),
-    rootReducer,
+    sliceReducers,
   )
   const store = configureStore({
     reducer,

@@ -6,10 +6,10 @@
  * The library's wrapper also feeds every change to its own writer and rebuilds the state with
  * transpiled object spreads on every action. Here the state is written by `recordStagingMiddleware`
  * instead, so that writer had nothing to do, and those copies were about half of what a dispatch cost
- * (a questionnaire step change makes three or four). This one copies the state only when a slice
- * changed, and remembers the slices it wrapped last so the next action need not take them apart again.
+ * (a questionnaire step change makes three or four). Here an ordinary action is one pass over the
+ * slices with the bookkeeping as one more entry, and the state is copied only when a slice changed.
  */
-import type { Reducer, UnknownAction } from '@reduxjs/toolkit'
+import { combineReducers, type Reducer, type ReducersMapObject, type UnknownAction } from '@reduxjs/toolkit'
 import {
   DEFAULT_VERSION,
   FLUSH,
@@ -36,29 +36,33 @@ type PersistAction = UnknownAction & {
   result?: (result: unknown) => void
 }
 
+/** The bookkeeping passes through every ordinary action untouched. */
+function keepBookkeeping(state: PersistState | null = null): PersistState | null {
+  return state
+}
+
 export function restoringReducer<S extends Slices>(
   config: RestoringConfig<S>,
-  base: Reducer<S>,
+  reducers: ReducersMapObject<S>,
 ): Reducer<Wrapped<S>> {
+  const base = combineReducers(reducers) as unknown as Reducer<S>
+  // Once restoring has begun the bookkeeping is one more entry of the state, so an ordinary action
+  // costs a single pass over the slices, and the state is copied only when one of them changed.
+  const withBookkeeping = combineReducers({
+    ...reducers,
+    _persist: keepBookkeeping,
+  }) as unknown as Reducer<Wrapped<S>>
   const version = config.version ?? DEFAULT_VERSION
   const reconcile = config.stateReconciler
   const timeout = config.timeout ?? 0
   let purged = false
-  /** The state returned last and the slices it wraps: the store's state is never changed in place. */
-  let lastWrapped: unknown = undefined
-  let lastSlices: S | undefined = undefined
-
   function slicesOf(state: Wrapped<S>): S {
-    if (state === lastWrapped && lastSlices) return lastSlices
     const { _persist: _bookkeeping, ...slices } = state
     return slices as unknown as S
   }
 
   function wrap(slices: S, persist: PersistState): Wrapped<S> {
-    const next = { ...slices, _persist: persist } as Wrapped<S>
-    lastWrapped = next
-    lastSlices = slices
-    return next
+    return { ...slices, _persist: persist } as Wrapped<S>
   }
 
   /** Reads the record once and hands it to `rehydrate`, unless the time limit came first. */
@@ -71,10 +75,7 @@ export function restoringReducer<S extends Slices>(
     }
     if (timeout) {
       setTimeout(() => {
-        rehydrate(
-          undefined,
-          new Error(`redux-persist: persist timed out for persist key "${config.key}"`),
-        )
+        rehydrate(undefined, new Error(`redux-persist: persist timed out for persist key "${config.key}"`))
       }, timeout)
     }
     action.register!(config.key)
@@ -127,9 +128,6 @@ export function restoringReducer<S extends Slices>(
     // PAUSE only ever paused the library's own writer, which this wrapper does not have: it passes
     // through like any other action.
     if (!persist) return base(state as S | undefined, action) as Wrapped<S>
-    const slices = slicesOf(state)
-    const next = base(slices, action)
-    if (next === slices) return state
-    return wrap(next, persist)
+    return withBookkeeping(state, action)
   }
 }

@@ -8,8 +8,8 @@ import { overviewReducer } from './overview'
 import { paymentReducer } from './payment'
 import { signupReducer } from './signup'
 
-/** The seven slices, in the order the state object holds them. */
-export const rootReducer = combineReducers({
+/** The seven slices' reducers, in the order the state object holds them. */
+export const sliceReducers = {
   payment: paymentReducer,
   onboarding: onboardingReducer,
   login: loginReducer,
@@ -17,7 +17,9 @@ export const rootReducer = combineReducers({
   home: homeReducer,
   overview: overviewReducer,
   network: networkReducer,
-})
+}
+
+export const rootReducer = combineReducers(sliceReducers)
 
 /** The store's state without the persistence bookkeeping. */
 export type SlicesState = ReturnType<typeof rootReducer>
