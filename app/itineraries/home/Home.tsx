@@ -83,25 +83,30 @@ export function Home() {
           ) : null}
         </View>
       )}
-      <SaveOfflineModal
-        show={home.notification}
-        handleShow={home.dismissNotifications}
-        handleSubmit={home.allowNotifications}
-        icon="enableNotifications"
-        title="Enable Notifications"
-        description="Get the latest updates for exciting new features and recommendations from trip designers."
-        primaryButtonText="Allow Push Notifications"
-        secondaryButtonText="Not now"
-      />
-      <SaveOfflineModal
-        show={home.signUpShown}
-        handleShow={home.hideSignUp}
-        handleSubmit={home.signUp}
-        icon="saveOffline"
-        title="Save Offline"
-        description="To save this Pelora, please create an account using the button below."
-        primaryButtonText="Sign Up"
-      />
+      {/* The prompts are made only when shown: Home's first draw stays the list's. */}
+      {home.notification ? (
+        <SaveOfflineModal
+          show
+          handleShow={home.dismissNotifications}
+          handleSubmit={home.allowNotifications}
+          icon="enableNotifications"
+          title="Enable Notifications"
+          description="Get the latest updates for exciting new features and recommendations from trip designers."
+          primaryButtonText="Allow Push Notifications"
+          secondaryButtonText="Not now"
+        />
+      ) : null}
+      {home.signUpShown ? (
+        <SaveOfflineModal
+          show
+          handleShow={home.hideSignUp}
+          handleSubmit={home.signUp}
+          icon="saveOffline"
+          title="Save Offline"
+          description="To save this Pelora, please create an account using the button below."
+          primaryButtonText="Sign Up"
+        />
+      ) : null}
       {loadingOffline ? <Loading overlay /> : null}
     </SafeArea>
   )

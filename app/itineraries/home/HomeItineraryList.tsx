@@ -83,7 +83,8 @@ export function HomeItineraryList({
       keyExtractor={keyOf}
       renderItem={renderItem}
       refreshControl={refreshControl}
-      initialNumToRender={4}
+      // About what a phone's window holds: three cards.
+      initialNumToRender={3}
       windowSize={5}
       ListHeaderComponent={
         <>

@@ -3,8 +3,6 @@
  * a bare list of 200 rows of the cards' height holding only each title and dates.
  */
 import { configureStore } from '@reduxjs/toolkit'
-import { NavigationContainer } from '@react-navigation/native'
-import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { FlatList, View } from 'react-native'
 import { Provider } from 'react-redux'
 
@@ -45,16 +43,12 @@ function homeStore() {
   })
 }
 
-const Stack = createNativeStackNavigator()
-
+// Home reads no navigator of its own (it moves through the app's navigation ref), so it is drawn
+// bare, as its floor is.
 function HomeOver() {
   return (
     <Provider store={homeStore()}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <Home />
     </Provider>
   )
 }
