@@ -1,6 +1,9 @@
 import { useState } from 'react'
 import { fireEvent, render, screen } from '@testing-library/react-native'
 
+import { openInAppBrowser } from '@/foundation/services/openInAppBrowser'
+import { schedulingPageUrl } from '@/settings'
+
 import { searchList } from './catalogue'
 import { DestinationsSelect } from './DestinationsSelect'
 import { TimesVisited } from './TimesVisited'
@@ -163,7 +166,8 @@ describe('destinations step', () => {
     act('open')
     act('type:(')
     expect(screen.getByText(/Sorry, we don't support that location yet/)).toBeTruthy()
-    expect(screen.getByText('Schedule a Call')).toBeTruthy()
+    fireEvent.press(screen.getByText('Schedule a Call'))
+    expect(openInAppBrowser).toHaveBeenCalledWith(schedulingPageUrl)
     expect(screen.getAllByTestId(/^destinations\.result\./)).toHaveLength(111)
     act('close')
     act('open')
