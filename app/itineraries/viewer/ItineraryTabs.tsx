@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
-import { PlaceholderScreen } from '@/foundation/navigation/PlaceholderScreen'
+import { lazyScreen } from '@/foundation/navigation/lazyScreen'
 import { AntDesign, Feather } from '@/foundation/theme/icons'
 import type { ItineraryTabsParamList } from '@/foundation/navigation/routes'
 import { COLORS, FONTS } from '@/foundation/theme'
@@ -36,8 +36,8 @@ function slugOf(params: object | undefined): string | undefined {
   return typeof slug === 'string' && slug !== '' ? slug : undefined
 }
 
-// The tabs' screens, drawn by the placeholder until each is built.
-const MapScreen = PlaceholderScreen
+// The map and its map library load on the tab's first visit.
+const MapScreen = lazyScreen(() => import('../map/Map').then((m) => m.MapScreen))
 
 function ConciergeScreen() {
   return <View />

@@ -1,0 +1,15 @@
+import { tilePacks } from '@/platform/tilePacks'
+
+import { PlacesMap, type MapViewInputs } from './PlacesMap'
+
+// The saved packs stop at zoom 14; closer zooms draw those tiles larger.
+const SAVED_TILES = {
+  kind: 'saved' as const,
+  tileUri: (z: number, x: number, y: number) => tilePacks.tileDisplayUri(z, x, y),
+  maxNativeZoom: 14,
+}
+
+/** The places over the tiles the offline save kept, while the service cannot be reached. */
+export function OfflineMap(props: MapViewInputs) {
+  return <PlacesMap {...props} mode={{ kind: 'offline', tiles: SAVED_TILES }} />
+}
