@@ -7,15 +7,15 @@ import type { ScreenProps } from '@/foundation/navigation/types'
 import { isOnline } from '@/foundation/services'
 import { useAppDispatch, useAppSelector } from '@/foundation/state'
 import { COLORS } from '@/foundation/theme'
-import { getLocalImage, getOverview, setCurrentDay, setCurrentFilter, setExtraFilter } from '@/itineraries/actions'
+import { getLocalImage, setCurrentDay, setCurrentFilter, setExtraFilter } from '@/itineraries/actions'
 
 import { dayTabsOf, extraCategoriesOf } from '../viewer/dayFilter'
 import { useDrawWhileFocused } from '../viewer/drawing'
 import { daysOf } from '../viewer/entries'
 import { ItineraryUnavailable, isUnavailable } from '../viewer/ItineraryUnavailable'
-import { Notification } from '../viewer/Notification'
 import { selectOfflineCopyShown } from '../viewer/offlineCopy'
 import { useOpenedEntry } from '../viewer/openedEntry'
+import { ViewerBanners } from '../viewer/ViewerBanners'
 import { OfflineMap } from './OfflineMap'
 import { OnlineMap } from './OnlineMap'
 import { hasCoordinate, mapPointsOf } from './points'
@@ -51,7 +51,6 @@ export function MapScreen(_props: Props) {
   const draw = useDrawWhileFocused()
   const { slug, entry, overview, details, sample } = useOpenedEntry()
   const offlineShown = useAppSelector((state) => selectOfflineCopyShown(state, slug))
-  const homeList = useAppSelector((state) => state.home.itineraries)
   const currentDay = useAppSelector((state) => state.overview.currentDay ?? 0)
   const currentFilter = useAppSelector((state) => state.overview.currentFilter ?? 'day')
   const extraFilter = useAppSelector((state) => state.overview.extraFilter ?? 'All')
@@ -72,10 +71,7 @@ export function MapScreen(_props: Props) {
   const onDay = useCallback((index: number) => dispatch(setCurrentDay(index)), [dispatch])
   const onFilter = useCallback((filter: string) => dispatch(setCurrentFilter(filter)), [dispatch])
   const onCategory = useCallback((category: string) => dispatch(setExtraFilter(category)), [dispatch])
-  const localImage = useCallback(
-    (id: string, type: string) => dispatch(getLocalImage(id, type)),
-    [dispatch],
-  )
+  const localImage = useCallback((id: string, type: string) => dispatch(getLocalImage(id, type)), [dispatch])
 
   if (!draw) return <View style={styles.screen} />
   if (isUnavailable(entry, { loading, error: failed }) || (!loading && !details)) {
@@ -104,18 +100,14 @@ export function MapScreen(_props: Props) {
   return (
     <View style={styles.screen}>
       <StatusBar style={banner ? 'light' : 'dark'} />
-      {sample ? <Notification page="map" plan smallest /> : null}
-      {offlineShown ? (
-        <Notification
-          page="map"
-          offline
-          extraSpace={!sample}
-          itineraries={homeList}
-          itineraryId={overview?.slug}
-          lastUpdate={entry?.lastUpdate}
-          onUpdate={() => void dispatch(getOverview(slug, true))}
-        />
-      ) : null}
+      <ViewerBanners
+        page="map"
+        slug={slug}
+        sample={sample}
+        offlineShown={offlineShown}
+        itineraryId={overview?.slug}
+        lastUpdate={entry?.lastUpdate}
+      />
       {isConnected ? <OnlineMap {...inputs} /> : <OfflineMap {...inputs} />}
     </View>
   )

@@ -9,7 +9,6 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/foundation/sta
 import { COLORS } from '@/foundation/theme'
 import {
   getDistancesData,
-  getOverview,
   setCurrentDay,
   setCurrentFilter,
   setExtraFilter,
@@ -27,8 +26,8 @@ import { HeaderActivities } from './HeaderActivities'
 import { ItineraryUnavailable, isUnavailable } from './ItineraryUnavailable'
 import { ModalConfirmations } from './ModalConfirmations'
 import { selectOfflineCopyShown } from './offlineCopy'
-import { Notification } from './Notification'
 import { selectOpenedSlug, useOpenedEntry } from './openedEntry'
+import { ViewerBanners } from './ViewerBanners'
 
 type Props = ScreenProps<'DayView'>
 
@@ -47,7 +46,6 @@ export function DayViewScreen({ navigation }: Props) {
   const { slug, entry, overview, details, sample } = useOpenedEntry()
   const isOwner = useAppSelector((state) => Boolean(state.home.isOwner))
   const offlineShown = useAppSelector((state) => selectOfflineCopyShown(state, slug))
-  const homeList = useAppSelector((state) => state.home.itineraries)
   const localAttachments = useAppSelector((state) => state.home.localAttachments)
   const currentDay = useAppSelector((state) => state.overview.currentDay ?? 0)
   const currentFilter = useAppSelector((state) => state.overview.currentFilter ?? 'day')
@@ -118,18 +116,14 @@ export function DayViewScreen({ navigation }: Props) {
   return (
     <View style={styles.screen}>
       <StatusBar style={banner ? 'light' : 'dark'} />
-      {sample ? <Notification page="dayview" plan smallest /> : null}
-      {offlineShown ? (
-        <Notification
-          page="dayview"
-          offline
-          extraSpace={!sample}
-          itineraries={homeList}
-          itineraryId={overview?.slug}
-          lastUpdate={entry?.lastUpdate}
-          onUpdate={() => void dispatch(getOverview(slug, true))}
-        />
-      ) : null}
+      <ViewerBanners
+        page="dayview"
+        slug={slug}
+        sample={sample}
+        offlineShown={offlineShown}
+        itineraryId={overview?.slug}
+        lastUpdate={entry?.lastUpdate}
+      />
       <HeaderActivities
         filter={currentFilter}
         days={details.days}

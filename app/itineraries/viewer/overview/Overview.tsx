@@ -11,15 +11,15 @@ import { navigateTo } from '@/foundation/navigation/navigate'
 import type { DestinationSegment } from '@/foundation/services/records'
 import { isLoggedIn, useAppDispatch, useAppSelector } from '@/foundation/state'
 import { COLORS, FONTS } from '@/foundation/theme'
-import { getLocalImage, getOverview, setCurrentDay, setCurrentFilter } from '@/itineraries/actions'
+import { getLocalImage, setCurrentDay, setCurrentFilter } from '@/itineraries/actions'
 import { useOfflineFileUri } from '@/itineraries/offline'
 
 import { ItineraryUnavailable } from '../ItineraryUnavailable'
 import { ModalConfirmations } from '../ModalConfirmations'
 import { ModalTips } from '../ModalTips'
-import { Notification } from '../Notification'
 import { useDrawWhileFocused } from '../drawing'
 import { useOpenedEntry } from '../openedEntry'
+import { ViewerBanners } from '../ViewerBanners'
 import { DaysCarousel } from './DaysCarousel'
 import { DestinationBar } from './DestinationBar'
 import { DestinationCard } from './DestinationCard'
@@ -47,7 +47,6 @@ export function Overview() {
   const loading = useAppSelector((state) => state.overview.loading)
   const loadingOffline = useAppSelector((state) => state.home.loadingOffline)
   const saved = useAppSelector((state) => state.home.offlineItineraries.includes(slug))
-  const homeList = useAppSelector((state) => state.home.itineraries)
   const localImages = useAppSelector((state) => state.home.localImages)
   const localAttachments = useAppSelector((state) => state.home.localAttachments)
   const hasAccount = useAppSelector((state) => isLoggedIn(state.login))
@@ -164,18 +163,14 @@ export function Overview() {
     <View style={styles.screen}>
       {/* The app draws edge to edge: the bar is transparent over the cover; light text on it. */}
       <StatusBar style="light" />
-      {sample ? <Notification page="overview" plan smallest /> : null}
-      {offlineShown ? (
-        <Notification
-          page="overview"
-          offline
-          extraSpace={!sample}
-          itineraries={homeList}
-          itineraryId={slug}
-          lastUpdate={entry?.lastUpdate}
-          onUpdate={() => void dispatch(getOverview(slug, true))}
-        />
-      ) : null}
+      <ViewerBanners
+        page="overview"
+        slug={slug}
+        sample={sample}
+        offlineShown={offlineShown}
+        itineraryId={slug}
+        lastUpdate={entry?.lastUpdate}
+      />
       <View ref={listBox} style={styles.list}>
         <FlatList
           ref={list}
