@@ -4,10 +4,14 @@
  * the card in front; they differ in the moves and in what counts as the map moving.
  */
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react'
-import { StyleSheet, View, useWindowDimensions } from 'react-native'
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native'
 
-import type { LocalImageLookup } from '@/foundation/components'
+import { SaveOfflineModal, type LocalImageLookup } from '@/foundation/components'
 import type { ItineraryDay } from '@/foundation/services/records'
+import { COLORS } from '@/foundation/theme'
+import { MaterialCommunityIcons } from '@/foundation/theme/icons'
+import { Images } from '@/Images'
+import type { Coordinate } from '@/platform/geolocation'
 import { MapView, type MapCamera, type MapMarker, type MapTiles } from '@/platform/map'
 
 import { DayTabBar, type DayTab } from '../viewer/DayTabBar'
@@ -16,6 +20,7 @@ import { HeaderActivities } from '../viewer/HeaderActivities'
 import { markerPictureOf } from './markers'
 import { PlaceCardCarousel, type PlaceCarouselHandle } from './PlaceCardCarousel'
 import type { MapPoint } from './points'
+import { useTravellerPosition } from './useTravellerPosition'
 
 export type MapViewInputs = {
   data: MapPoint[]
@@ -74,16 +79,16 @@ export function PlacesMap({ mode, ...props }: MapViewInputs & { mode: Mode }) {
   const { data, day, filter, fullMap, handleOnMoveMap } = props
   const { height } = useWindowDimensions()
   const [selected, setSelected] = useState(0)
-  const [pin, setPin] = useState(true)
+  // The carousel pin is read when the view draws: clearing it alone redraws nothing, so the carousel
+  // hides only at the next report of movement, selection or new inputs.
+  const pin = useRef(true)
   const camera = useRef<MapCamera | null>(null)
   const carousel = useRef<PlaceCarouselHandle | null>(null)
   const mounted = useRef(true)
   const cardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined)
   const latest = useRef({ data, mode, fullMap })
-  const pinRef = useRef(pin)
   useLayoutEffect(() => {
     latest.current = { data, mode, fullMap }
-    pinRef.current = pin
   })
 
   useEffect(() => {
@@ -101,7 +106,7 @@ export function PlacesMap({ mode, ...props }: MapViewInputs & { mode: Mode }) {
       if (!mounted.current || points.length === 0) return
       if (camera.current) fitCamera(current, camera.current, points)
       setTimeout(() => {
-        if (mounted.current) setPin(false)
+        pin.current = false
       }, PIN_MS)
     }, delay)
   }, [])
@@ -131,7 +136,7 @@ export function PlacesMap({ mode, ...props }: MapViewInputs & { mode: Mode }) {
     (index: number) => {
       setSelected(index)
       if (latest.current.mode.kind === 'offline') {
-        if (!latest.current.fullMap || pinRef.current) carousel.current?.snapToItem(index, true, true)
+        if (!latest.current.fullMap || pin.current) carousel.current?.snapToItem(index, true, true)
         handleOnMoveMap(false)
       }
     },
@@ -147,20 +152,34 @@ export function PlacesMap({ mode, ...props }: MapViewInputs & { mode: Mode }) {
         return
       }
       clearTimeout(cardTimer.current)
-      setPin(true)
+      pin.current = true
       if (camera.current && point) camera.current.setCamera(coordinateOf(point), 16, 400)
       setSelected(index)
       handleOnMoveMap(false)
       cardTimer.current = setTimeout(() => {
-        if (mounted.current) setPin(false)
+        pin.current = false
       }, CARD_PIN_MS)
     },
     [handleOnMoveMap],
   )
 
+  const moveToTraveller = useCallback((position: Coordinate) => {
+    if (latest.current.mode.kind === 'online') camera.current?.setCamera(position, 15, 500)
+    else camera.current?.flyTo(position, 600)
+  }, [])
+  const traveller = useTravellerPosition(moveToTraveller)
+  // The live map marks nothing; the saved tiles carry a pin at the last known position.
+  const positionMark = useMemo(
+    () =>
+      mode.kind === 'offline' && traveller.position
+        ? { coordinate: traveller.position, picture: Images.mapIcons.pin }
+        : null,
+    [mode.kind, traveller.position],
+  )
+
   const onSelectItem = useCallback(() => {
     clearTimeout(cardTimer.current)
-    setPin(true)
+    pin.current = true
   }, [])
 
   // Pictures and presses depend on the selection only; the rest of the markers stay as drawn.
@@ -178,7 +197,9 @@ export function PlacesMap({ mode, ...props }: MapViewInputs & { mode: Mode }) {
   const first = data[0]
   const center = first ? coordinateOf(first) : DEFAULT_CENTER
   const tiles: MapTiles = mode.kind === 'online' ? { kind: 'online', url: mode.url } : mode.tiles
-  const showCarousel = pin || !fullMap
+  // Deliberately read at draw time (see the pin above).
+  // eslint-disable-next-line react-hooks/refs
+  const showCarousel = pin.current || !fullMap
 
   return (
     <View style={styles.screen}>
@@ -205,12 +226,22 @@ export function PlacesMap({ mode, ...props }: MapViewInputs & { mode: Mode }) {
           center={center}
           zoom={mode.kind === 'online' ? zoomForLatitudeSpan(height) : START_ZOOM}
           markers={markers}
+          position={positionMark}
           cameraRef={(value) => (camera.current = value)}
           onLoad={onLoad}
           onUserDrag={mode.kind === 'online' ? () => handleOnMoveMap(true) : undefined}
           onRegionChangeStart={mode.kind === 'offline' ? () => handleOnMoveMap(true) : undefined}
           onRegionChangeDone={mode.kind === 'online' ? () => handleOnMoveMap(false) : undefined}
         />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Show my position"
+          testID="map.position"
+          onPress={traveller.pressPositionButton}
+          style={styles.positionButton}
+        >
+          <MaterialCommunityIcons name="crosshairs-gps" size={24} color={COLORS.tertiary.medium} />
+        </Pressable>
         {showCarousel ? (
           <View style={styles.carousel}>
             <PlaceCardCarousel
@@ -225,6 +256,16 @@ export function PlacesMap({ mode, ...props }: MapViewInputs & { mode: Mode }) {
           </View>
         ) : null}
       </View>
+      <SaveOfflineModal
+        show={traveller.locationModal}
+        handleShow={traveller.closePrompt}
+        handleSubmit={() => void traveller.continuePrompt()}
+        icon="enableGeolocation"
+        title="Enable Geolocation"
+        description="This allows us to better tailor recommendations to you and to also search for nearby locations"
+        primaryButtonText="Continue"
+        secondaryButtonText="Not now"
+      />
     </View>
   )
 }
@@ -233,4 +274,20 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   map: { flex: 1 },
   carousel: { position: 'absolute', left: 0, right: 0, bottom: 20 },
+  positionButton: {
+    position: 'absolute',
+    top: 15,
+    left: 15,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.card.background,
+    shadowColor: COLORS.tertiary.dark,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
 })

@@ -1,9 +1,11 @@
 /**
  * The phone's permissions. Storage needs none (saved files stay in the app's own directory);
- * notifications go through the platform's notification permission, asking for the kinds it offers.
+ * notifications go through the platform's notification permission, asking for the kinds it offers;
+ * location is the foreground one (when in use on iOS, fine location on Android).
  */
 // Only the permission calls: the package's index also starts push-token registration when loaded,
 // which belongs to the push layer.
+import * as Location from 'expo-location'
 import * as Notifications from 'expo-notifications/build/NotificationPermissions'
 import { Linking } from 'react-native'
 
@@ -48,7 +50,9 @@ export const permissions = {
     record('permissions', 'check', kind)
     if (kind === 'storage') return 'granted'
     try {
-      return statusOf(await Notifications.getPermissionsAsync())
+      return statusOf(
+        await (kind === 'location' ? Location.getForegroundPermissionsAsync() : Notifications.getPermissionsAsync()),
+      )
     } catch {
       return 'undetermined'
     }
@@ -58,7 +62,11 @@ export const permissions = {
     if (kind === 'storage') return 'granted'
     const kinds = options?.notificationKinds ?? DEFAULT_NOTIFICATION_KINDS
     try {
-      return statusOf(await Notifications.requestPermissionsAsync({ ios: iosRequest(kinds) }))
+      return statusOf(
+        await (kind === 'location'
+          ? Location.requestForegroundPermissionsAsync()
+          : Notifications.requestPermissionsAsync({ ios: iosRequest(kinds) })),
+      )
     } catch {
       return 'denied'
     }

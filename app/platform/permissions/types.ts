@@ -10,8 +10,10 @@
  *   directory, which needs no permission on any platform, so it is granted at once and nothing is
  *   declared or shown to the traveller.
  * - `notifications`: showing push notifications.
+ * - `location`: reading the traveller's position while the app is in use (the when-in-use permission
+ *   on iOS, fine location on Android, the page's geolocation in a browser).
  */
-export type PermissionKind = 'storage' | 'notifications'
+export type PermissionKind = 'storage' | 'notifications' | 'location'
 
 /**
  * Where a permission stands: given; refused but the app may ask again; refused for good (only the
