@@ -1,5 +1,3 @@
-/**
- * What the composition root (`foundation/navigation/`) takes of the checkout. Nothing yet: its
- * screens are mounted from here as they are built.
- */
-export {}
+/** The checkout components other checkout blocks and the questionnaire runner draw. */
+export { SubmitButton } from './SubmitButton'
+export type { SubmitButtonProps } from './SubmitButton'

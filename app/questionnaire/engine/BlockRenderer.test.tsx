@@ -53,7 +53,7 @@ function setup(target: ContentBlock, extra: Partial<BlockRendererProps> = {}) {
   const answers: Record<string, unknown> = { field: 'stored', ...(extra.answers ?? {}) }
   checker.addResponseForm(answers)
   const accountProps = { authWithSocial: jest.fn(), hasAccount: true, toggleAccount: jest.fn() }
-  const paymentProps = { loading: false, responseId: '12' }
+  const paymentProps = { loading: false, responseId: '12' } as BlockRendererProps['paymentProps']
   const inputs: BlockRendererProps = {
     ...ops,
     block: target,

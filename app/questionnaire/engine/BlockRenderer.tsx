@@ -3,6 +3,7 @@ import { View } from 'react-native'
 
 import type { ConditionChecker } from '@/foundation/services'
 import type { ContentBlock, QuizCategory, ResponseForm } from '@/foundation/services/records'
+import type { PaymentProps } from '@/checkout/payment/paymentProps'
 
 import {
   ButtonSelect,
@@ -62,7 +63,7 @@ export type BlockRendererProps = BlockOperations & {
   checker: Pick<ConditionChecker, 'check' | 'getField'>
   errors: string[]
   accountProps?: AccountProps
-  paymentProps?: Record<string, unknown>
+  paymentProps?: PaymentProps
   quizCategories: QuizCategory[]
   responseId: number | string
   quizName: string | undefined

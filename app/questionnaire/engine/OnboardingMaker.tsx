@@ -9,13 +9,16 @@ import { COLORS, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
 import type { QuizStep } from '@/foundation/services/records'
 
+import { SubmitButton } from '@/checkout'
 import { TravelDatesStep } from '@/questionnaire/dates/TravelDatesStep'
 
 import { StepBlocks } from './BlockRenderer'
 import { mainButtonEnabled, mainButtonLabel, mainButtonShown } from './mainButton'
 import { OnboardingHeader } from './OnboardingHeader'
 import { ConfirmationFooter } from './SpecialBlocks'
+import { isCheckoutStep } from './submitBar'
 import { useOnboardingRunner } from './useOnboardingRunner'
+import { usePaymentWiring } from './usePaymentWiring'
 
 const LAST_STEP = 'paymentConfirmation'
 /** The step the travel-dates view draws instead of its blocks one by one. */
@@ -28,6 +31,7 @@ export function OnboardingMakerScreen() {
   const user = useAppSelector((state) => state.login.user)
   const paymentLoading = useAppSelector((state) => state.payment.loading)
   const { scroller, ...runner } = useOnboardingRunner()
+  const checkout = usePaymentWiring(runner.operations.scrollToEnd, runner.operations.updateResponseForm)
   const { currentStep: step, responseForm: answers, quizCategories, categoryIndex, stepIndex } = onboarding
   const errors = Array.isArray(onboarding.errors) ? onboarding.errors : EMPTY_ERRORS
 
@@ -85,6 +89,7 @@ export function OnboardingMakerScreen() {
               checker={checker}
               errors={errors}
               accountProps={runner.accountProps}
+              paymentProps={checkout.paymentProps}
               quizCategories={quizCategories}
               responseId={onboarding.responseId}
               quizName={onboarding.openedQuiz?.name}
@@ -99,6 +104,13 @@ export function OnboardingMakerScreen() {
           step={step}
           enabled={mainButtonEnabled(step, answers, checker)}
           onPress={runner.onNext}
+          onQuestions={runner.operations.openIntercom}
+        />
+      ) : null}
+      {isCheckoutStep(step) ? (
+        <SubmitBar
+          disabled={checkout.submitDisabled}
+          onPress={checkout.onSubmit}
           onQuestions={runner.operations.openIntercom}
         />
       ) : null}
@@ -156,16 +168,36 @@ function MainBar({ step, enabled, onPress, onQuestions }: MainBarProps) {
       <View style={styles.mainButton}>
         <Button large stretch title={mainButtonLabel(step)} disabled={!enabled} onPress={onPress} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Questions?"
-        onPress={onQuestions}
-        style={styles.questions}
-      >
-        <Image source={Images.icons.concierge} style={styles.questionsPicture} resizeMode="contain" />
-        <Text style={styles.questionsText}>Questions?</Text>
-      </Pressable>
+      <QuestionsAction onPress={onQuestions} />
     </View>
+  )
+}
+
+type SubmitBarProps = { disabled: boolean; onPress: () => void; onQuestions: () => void }
+
+/** The checkout step's bar: the payment starts here, not from the main button. */
+function SubmitBar({ disabled, onPress, onQuestions }: SubmitBarProps) {
+  return (
+    <View style={styles.mainBar}>
+      <View style={styles.mainButton}>
+        <SubmitButton disabled={disabled} onPress={onPress} />
+      </View>
+      <QuestionsAction onPress={onQuestions} />
+    </View>
+  )
+}
+
+function QuestionsAction({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Questions?"
+      onPress={onPress}
+      style={styles.questions}
+    >
+      <Image source={Images.icons.concierge} style={styles.questionsPicture} resizeMode="contain" />
+      <Text style={styles.questionsText}>Questions?</Text>
+    </Pressable>
   )
 }
 
