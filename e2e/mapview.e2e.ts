@@ -6,18 +6,80 @@ import { DEMO, loggedInWithHooks, waitForPath } from './pages/app'
 const TRIP = 'barcelona-girona-upcoming'
 // Day 1 of the demo trip: eight distinct places.
 const DAY_ONE_PLACES = 8
+const TILE_REQUEST = /\/tiles\/\d+\/\d+\/\d+\.png$/
 
-async function openMap(page: Page, baseUrl: string) {
+function countTileRequests(page: Page) {
   const tileRequests: string[] = []
   page.on('request', (request) => {
-    if (/\/tiles\/\d+\/\d+\/\d+\.png$/.test(request.url())) tileRequests.push(request.url())
+    if (TILE_REQUEST.test(request.url())) tileRequests.push(request.url())
   })
+  return tileRequests
+}
+
+async function openMap(page: Page, baseUrl: string) {
+  const tileRequests = countTileRequests(page)
   await loggedInWithHooks(page, baseUrl, DEMO)
   await page.evaluate(() => window.__peloraTest.loadProfile())
   await page.goto(`${baseUrl}/mapview/${TRIP}`)
   await waitForPath(page, `/mapview/${TRIP}`)
   return { tileRequests }
 }
+
+/** Where each marker sits on the page: the camera has not moved while these stay the same. */
+function markerPlaces(page: Page): Promise<string> {
+  return page.evaluate(() =>
+    JSON.stringify(
+      [...document.querySelectorAll('[data-marker-id]')].map((marker) => {
+        const box = marker.getBoundingClientRect()
+        return [marker.getAttribute('data-marker-id'), Math.round(box.left), Math.round(box.top)]
+      }),
+    ),
+  )
+}
+
+/** Waits until the camera has moved away from `start` (the markers' places) and rested for 600 ms. */
+async function cameraMovedFrom(page: Page, start: string): Promise<string> {
+  let last = start
+  let restingSince = Date.now()
+  for (const limit = Date.now() + 10_000; Date.now() < limit;) {
+    await page.waitForTimeout(100)
+    const now = await markerPlaces(page)
+    if (now !== last) {
+      last = now
+      restingSince = Date.now()
+    } else if (now !== start && Date.now() - restingSince >= 600) {
+      return now
+    }
+  }
+  throw new Error('the camera did not move')
+}
+
+const afterFirstFit = async (page: Page) => cameraMovedFrom(page, await markerPlaces(page))
+
+/** Waits for the card strip to rest with the card at `index` in front. */
+async function cardInFront(page: Page, index: number, cardWidth: number) {
+  await page.waitForFunction(
+    (offset) =>
+      Math.abs((document.querySelector('[data-testid="place-card-carousel"]')?.scrollLeft ?? -1) - offset) <
+      1,
+    index * cardWidth,
+  )
+  // The browser ends its smooth scroll a moment after the last step; a wheel before that is dropped.
+  await page.waitForTimeout(300)
+}
+
+const markerOutlined = (page: Page, markerId: string) =>
+  page.waitForFunction(
+    (id) => /outline/i.test(document.querySelector(`[data-marker-id="${id}"]`)?.getAttribute('src') ?? ''),
+    markerId,
+  )
+
+const outlinedMarkers = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-marker-id]')]
+      .filter((marker) => /outline/i.test(marker.getAttribute('src') ?? ''))
+      .map((marker) => marker.getAttribute('data-marker-id')),
+  )
 
 test('the live map: the tiles, one marker per place of the day, a press outlining it and showing its card', async ({
   page,
@@ -33,13 +95,90 @@ test('the live map: the tiles, one marker per place of the day, a press outlinin
   const second = markers.nth(1)
   const id = (await second.getAttribute('data-marker-id')) ?? ''
   expect(!/outline/i.test((await second.getAttribute('src')) ?? ''), 'the second marker starts outlined')
-  // The press is sent to the marker itself: where it sits under the card strip a pointer would not reach it.
+  // The press is sent to the marker itself: before the first fit the places overlap, and another pin
+  // lies over this one.
   await second.dispatchEvent('click')
-  await page.waitForFunction(
-    (markerId) =>
-      /outline/i.test(document.querySelector(`[data-marker-id="${markerId}"]`)?.getAttribute('src') ?? ''),
-    id,
-  )
+  await markerOutlined(page, id)
   await page.getByTestId(`place-card-${id.replace('marker-', '')}`).waitFor()
   await page.getByText('View more details', { exact: true }).first().waitFor()
+})
+
+test('after the fit a tap selects a marker; a swiped card opens its place, and back keeps the camera', async ({
+  page,
+  baseUrl,
+}) => {
+  await openMap(page, baseUrl)
+  const markers = page.locator('.leaflet-marker-icon[data-marker-id]')
+  await markers.nth(DAY_ONE_PLACES - 1).waitFor()
+  const fitted = await afterFirstFit(page)
+
+  // A pointer tap on the second marker, where a traveller's finger would land: nothing lies over it now.
+  const second = markers.nth(1)
+  const id = (await second.getAttribute('data-marker-id')) ?? ''
+  await second.click()
+  await markerOutlined(page, id)
+  await page.getByTestId(`place-card-${id.replace('marker-', '')}`).waitFor()
+
+  // Swiping to the next card brings the camera to its place, away from the fit.
+  const strip = (await page.getByTestId('place-card-carousel').boundingBox())!
+  const third = (await markers.nth(2).getAttribute('data-marker-id')) ?? ''
+  await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2)
+  // The strip first comes to rest on the tapped marker's card: a swipe while it slides is lost.
+  await cardInFront(page, 1, strip.width - 80)
+  await page.mouse.wheel(strip.width - 80, 0)
+  await markerOutlined(page, third)
+  const atCard = await cameraMovedFrom(page, fitted)
+  const card = page.getByTestId(`place-card-${third.replace('marker-', '')}`)
+  await card.getByText('View more details', { exact: true }).click()
+  await page.getByLabel('Back to Map View', { exact: true }).click()
+  await page.getByTestId('online-map').waitFor()
+
+  // Back on the map nothing refits: after the refit delay and a fit's length the camera is where it was.
+  await page.waitForTimeout(2000)
+  expect((await markerPlaces(page)) === atCard, 'the camera moved on the way back from the place')
+  const outlined = await outlinedMarkers(page)
+  expect(outlined.length === 1 && outlined[0] === third, `outlined on return: ${outlined.join(', ')}`)
+})
+
+test('offline: the saved tiles from Cache Storage, and no tile asked of the service', async ({
+  page,
+  baseUrl,
+}) => {
+  await loggedInWithHooks(page, baseUrl, DEMO)
+  await page.evaluate(() => window.__peloraTest.loadProfile())
+  const result = (await page.evaluate((slug) => window.__peloraTest.saveOffline(slug), TRIP)) as {
+    saved: boolean
+  }
+  expect(result.saved, 'the offline save failed')
+
+  // The service stops answering; the page itself still loads.
+  await page.route('**/api/v2/**', (route) => route.abort())
+  await page.route(TILE_REQUEST, (route) => route.abort())
+  const tileRequests = countTileRequests(page)
+  await page.goto(`${baseUrl}/mapview/${TRIP}`)
+  await page.getByTestId('offline-map').waitFor()
+  const markers = page.locator('.leaflet-marker-icon[data-marker-id]')
+  await markers.nth(DAY_ONE_PLACES - 1).waitFor()
+  expect((await markers.count()) === DAY_ONE_PLACES, `${await markers.count()} markers offline`)
+  // The live view shows until the first check answers; from then on no tile is asked for.
+  const askedBefore = tileRequests.length
+
+  const savedTilesShown = () =>
+    page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile')].some(
+        (tile) => tile.src.startsWith('blob:') && tile.naturalWidth > 0,
+      ),
+    )
+  await savedTilesShown()
+  await afterFirstFit(page)
+  await savedTilesShown()
+  // Past the packs' top zoom the saved tiles are drawn larger, still without a request.
+  const map = await page.getByTestId('offline-map').boundingBox()
+  await page.mouse.dblclick(map!.x + map!.width / 2, map!.y + map!.height / 3)
+  await page.waitForTimeout(800)
+  await savedTilesShown()
+  expect(
+    tileRequests.length === askedBefore,
+    `the offline view asked for tiles: ${tileRequests.slice(askedBefore).join(', ')}`,
+  )
 })
