@@ -1,7 +1,8 @@
 /**
  * The viewer bench's page, only in test builds: draws the case named by `?case=` and leaves its
  * figures in `window.__viewerBench`: ms from the start of the draw (or of the case's change) to the
- * first frame after layout, and the cards mounted one second after that frame.
+ * first frame after layout (and, for a case that says when it is drawn, once it is), and the cards
+ * mounted one second after that frame.
  */
 import { useEffect, useRef, useState } from 'react'
 import { View } from 'react-native'
@@ -42,10 +43,16 @@ function Measured() {
       report({ case: name, ms, cards, done: true })
     }, CARDS_AFTER_MS)
   }
+  // The first frame after layout in which the case counts as drawn.
+  const drawnFrame = (then: () => void) =>
+    requestAnimationFrame(function check() {
+      if (!benchCase.ready || benchCase.ready()) then()
+      else requestAnimationFrame(check)
+    })
   const onLayout = () => {
     if (measured.current) return
     measured.current = true
-    requestAnimationFrame(() => {
+    drawnFrame(() => {
       const mountMs = performance.now() - started
       if (!benchCase.change) return finish(mountMs)
       // Let the first draw settle, then time the change to its next frame.

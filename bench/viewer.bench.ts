@@ -5,7 +5,10 @@
  * of the draw (or of the change a case makes) to the first frame after layout, the same against the
  * floor (a bare list of the same place cards), and the cards mounted one second after that frame.
  * Targets: at most 2× the floor, and under 100 of the 1,500 cards mounted. The overview's first draw
- * over the same trip is held against a floor of its own, a bare list of the same destination cards.
+ * over the same trip is held against a floor of its own, a bare list of the same destination cards,
+ * and the Map tab's first draw under "all" against a bare Leaflet map adding the same markers (the
+ * frame counted once every marker is in the page); the bench also prints how many markers pressing
+ * one redraws (two: the one losing its outline and the one gaining it).
  */
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -24,12 +27,16 @@ const FLOOR = 'floor.cards'
 const CASES = ['dayview.all', 'dayview.type', 'dayview.day']
 /**
  * Cases held against a floor of their own: the overview against a bare list of its destination cards,
- * Home with 200 itineraries against 200 plain rows of the cards' height.
+ * Home with 200 itineraries against 200 plain rows of the cards' height, the Map tab against Leaflet
+ * alone adding the same markers (counted instead of cards).
  */
-const PAIRS = [
+const PAIRS: { case: string; floor: string; count?: string }[] = [
   { case: 'overview.first', floor: 'floor.destinations' },
   { case: 'home.list', floor: 'floor.home' },
+  { case: 'map.all', floor: 'floor.leaflet', count: 'markers drawn' },
 ]
+/** Cases printed with what they count, against no floor: the markers a selection redraws. */
+const COUNTED = [{ case: 'map.select', count: 'markers redrawn' }]
 export const TARGETS = { ratio: 2, cardsMounted: 100 }
 
 type Figures = { case: string; ms?: number; cards?: number; done: boolean; error?: string }
@@ -60,7 +67,8 @@ export async function run(): Promise<Row[]> {
   try {
     // Round 0 warms the browser's caches and is not counted.
     for (let round = 0; round <= RUNS; round += 1) {
-      for (const benchCase of [FLOOR, ...CASES, ...PAIRS.flatMap((pair) => [pair.floor, pair.case])]) {
+      const pairs = PAIRS.flatMap((pair) => [pair.floor, pair.case])
+      for (const benchCase of [FLOOR, ...CASES, ...pairs, ...COUNTED.map((counted) => counted.case)]) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
         const page = await context.newPage()
         await page.goto(`${server.url}/__bench/viewer?case=${encodeURIComponent(benchCase)}`)
@@ -108,9 +116,13 @@ export async function run(): Promise<Row[]> {
       ms,
       'floor ms': pairFloorMs,
       ratio: ms / pairFloorMs,
-      'cards mounted': median(sample.cards),
-      'floor cards mounted': median(samples.get(pair.floor)!.cards),
+      [pair.count ?? 'cards mounted']: median(sample.cards),
+      [`floor ${pair.count ?? 'cards mounted'}`]: median(samples.get(pair.floor)!.cards),
     })
+  }
+  for (const counted of COUNTED) {
+    const sample = samples.get(counted.case)!
+    rows.push({ case: counted.case, ms: median(sample.ms), [counted.count]: median(sample.cards) })
   }
   return rows
 }

@@ -19,6 +19,8 @@ import { setCurrentFilter } from '@/itineraries/actions'
 import { viewerItinerary } from '../../../bench/longItinerary'
 
 import { HOME_BENCH_CASES } from '../home/benchCases'
+import { LeafletFloor, allPointsOf, markersDrawn, pressMarker, watchRedrawnMarkers } from '../map/benchCases'
+import { MapScreen } from '../map/Map'
 import { filteredEntries } from './dayFilter'
 import { VisitRow } from './DayLists'
 import { DayViewScreen } from './DayView'
@@ -32,6 +34,8 @@ export type ViewerBenchCase = {
   change?: () => void
   /** Cards mounted in the page; LocationCard rows by default. */
   countCards?: () => number
+  /** Whether the first draw is complete, checked each frame after layout; the layout alone by default. */
+  ready?: () => boolean
 }
 
 export const BENCH_SLUG = 'long-trip'
@@ -77,26 +81,31 @@ function viewerStore(filter: string, day = 0) {
 const Stack = createNativeStackNavigator()
 const Tabs = createBottomTabNavigator()
 
-function ViewerTabs() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="DayView" component={DayViewScreen as ComponentType} />
-    </Tabs.Navigator>
-  )
-}
+const TAB_SCREENS = { DayView: DayViewScreen as ComponentType, Map: MapScreen as ComponentType }
 
-function DayViewOver({ store }: { store: ReturnType<typeof viewerStore> }) {
+/** One viewer tab inside the navigators the app draws it in, with a place's details above it. */
+function TabOver({ store, tab }: { store: ReturnType<typeof viewerStore>; tab: keyof typeof TAB_SCREENS }) {
   return (
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Tabs" component={ViewerTabs} />
+          <Stack.Screen name="Tabs">
+            {() => (
+              <Tabs.Navigator screenOptions={{ headerShown: false }}>
+                <Tabs.Screen name={tab} component={TAB_SCREENS[tab]} />
+              </Tabs.Navigator>
+            )}
+          </Stack.Screen>
           <Stack.Screen name="Location" component={View} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>
   )
 }
+
+const DayViewOver = ({ store }: { store: ReturnType<typeof viewerStore> }) => (
+  <TabOver store={store} tab="DayView" />
+)
 
 const noop = () => {}
 
@@ -125,6 +134,35 @@ function FloorList() {
 
 const switchStore = viewerStore('all')
 
+const MAP_POINTS = allPointsOf(trip.details).length
+const allMarkersDrawn = () => markersDrawn() >= MAP_POINTS
+let redrawnMarkers = () => 0
+
+const MAP_BENCH_CASES: Record<string, ViewerBenchCase> = {
+  'floor.leaflet': {
+    title: 'floor: a bare Leaflet map adding the same markers',
+    render: () => <LeafletFloor details={trip.details} />,
+    ready: allMarkersDrawn,
+    countCards: markersDrawn,
+  },
+  'map.all': {
+    title: 'map tab under "all" (60 days, 1,500 places)',
+    render: () => <TabOver store={viewerStore('all')} tab="Map" />,
+    ready: allMarkersDrawn,
+    countCards: markersDrawn,
+  },
+  'map.select': {
+    title: 'map tab under "all": press the second marker',
+    render: () => <TabOver store={viewerStore('all')} tab="Map" />,
+    ready: allMarkersDrawn,
+    change: () => {
+      redrawnMarkers = watchRedrawnMarkers()
+      pressMarker(1)
+    },
+    countCards: () => redrawnMarkers(),
+  },
+}
+
 export const VIEWER_BENCH_CASES: Record<string, ViewerBenchCase> = {
   ...OVERVIEW_BENCH_CASES,
   'floor.cards': {
@@ -144,5 +182,6 @@ export const VIEWER_BENCH_CASES: Record<string, ViewerBenchCase> = {
     title: 'day view in day mode on its longest day',
     render: () => <DayViewOver store={viewerStore('day', trip.longestDay)} />,
   },
+  ...MAP_BENCH_CASES,
   ...HOME_BENCH_CASES,
 }
