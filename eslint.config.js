@@ -7,6 +7,26 @@ const kitTextOnly = {
   importNames: ['Text', 'TextInput'],
   message: 'Use Text and the fields of @/foundation/components: they keep font scaling off.',
 }
+// The mask library's input is a text input of its own; masked fields take the kit's MaskedInput.
+const maskLibrary = {
+  name: 'react-native-mask-input',
+  message: 'Use MaskedInput of @/foundation/components: it settles the caret and pasted text.',
+}
+/** The kit's fields: the only files of the kit that draw react-native's TextInput. */
+const kitFields = [
+  'app/foundation/components/Input.tsx',
+  'app/foundation/components/InputLogin.tsx',
+  'app/foundation/components/MaskedInput.tsx',
+]
+const kitFieldsOnly = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message: 'Text inputs of the kit are its fields (Input, InputLogin, MaskedInput): build on one of them.',
+}
+const kitByPath = {
+  regex: '^(@/foundation/components|\\.|\\./index)$',
+  message: 'Inside the kit, import the component from its own file.',
+}
 // Whole icon sets ship whole fonts and glyph maps; the app draws the cut ones.
 const iconMessage = 'Use the icon sets of @/foundation/theme/icons (cut to the glyphs the app names).'
 const wholeIcons = { name: '@expo/vector-icons', message: iconMessage }
@@ -59,7 +79,10 @@ module.exports = defineConfig([
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: textExempt,
     rules: {
-      'no-restricted-imports': ['error', { paths: [kitTextOnly, wholeIcons], patterns: [wholeIconFiles] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [kitTextOnly, wholeIcons, maskLibrary], patterns: [wholeIconFiles] },
+      ],
     },
   },
   {
@@ -70,7 +93,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [kitTextOnly, wholeIcons], patterns: [...noFeatures, wholeIconFiles] },
+        { paths: [kitTextOnly, wholeIcons, maskLibrary], patterns: [...noFeatures, wholeIconFiles] },
       ],
     },
   },
@@ -78,26 +101,32 @@ module.exports = defineConfig([
     files: textExempt.map((glob) => (glob.startsWith('app/') ? glob : `app/{foundation,platform}/${glob}`)),
     ignores: ['app/foundation/navigation/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [wholeIcons], patterns: [...noFeatures, wholeIconFiles] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [wholeIcons, maskLibrary], patterns: [...noFeatures, wholeIconFiles] },
+      ],
     },
   },
   {
-    // The kit's files import one another by path: through the index they would form a cycle.
+    // The kit's files import one another by path: through the index they would form a cycle. Only its
+    // fields draw a TextInput, and only MaskedInput takes the mask library.
     files: ['app/foundation/components/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            ...noFeatures,
-            {
-              regex: '^(@/foundation/components|\\.|\\./index)$',
-              message: 'Inside the kit, import the component from its own file.',
-            },
-          ],
-        },
+        { paths: [kitFieldsOnly, maskLibrary], patterns: [...noFeatures, kitByPath] },
       ],
     },
+  },
+  {
+    files: kitFields.filter((file) => !file.endsWith('/MaskedInput.tsx')),
+    rules: {
+      'no-restricted-imports': ['error', { paths: [maskLibrary], patterns: [...noFeatures, kitByPath] }],
+    },
+  },
+  {
+    files: kitFields.filter((file) => file.endsWith('/MaskedInput.tsx')),
+    rules: { 'no-restricted-imports': ['error', { patterns: [...noFeatures, kitByPath] }] },
   },
   {
     files: ['app/foundation/navigation/**/*.{ts,tsx}'],

@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react'
 import { Animated, StyleSheet, TextInput, View } from 'react-native'
 
 import type { TextInputProps } from 'react-native'
@@ -6,11 +5,9 @@ import type { TextInputProps } from 'react-native'
 import { MaterialCommunityIcons } from '@/foundation/theme/icons'
 import { COLORS, FONTS } from '@/foundation/theme'
 
-/** How long the floating label takes to rise or fall. */
-export const LABEL_ANIMATION_MS = 150
+import { useFloatingLabel } from './floatingLabel'
 
-const RESTING_TOP = 16
-const RAISED_TOP = 5
+export { LABEL_ANIMATION_MS } from './floatingLabel'
 
 export type InputLoginProps = {
   /** Field name handed back with every change, so one handler can serve a whole form. */
@@ -42,35 +39,7 @@ export function InputLogin({
   autoCapitalize = 'sentences',
   error = false,
 }: InputLoginProps) {
-  // The label's place is taken from the value once; afterwards only focus moves it, so text written in from
-  // outside while the field is idle leaves the label where it is.
-  const [active, setActive] = useState(() => value !== '')
-  const [position] = useState(() => new Animated.Value(value !== '' ? 1 : 0))
-  const animation = useRef<Animated.CompositeAnimation | null>(null)
-
-  const moveTo = (to: 0 | 1) => {
-    animation.current?.stop()
-    animation.current = Animated.timing(position, {
-      toValue: to,
-      duration: LABEL_ANIMATION_MS,
-      useNativeDriver: false,
-    })
-    animation.current.start()
-  }
-
-  const onFocus = () => {
-    if (active) return
-    setActive(true)
-    moveTo(1)
-  }
-
-  const onBlur = () => {
-    if (!active || value !== '') return
-    setActive(false)
-    moveTo(0)
-  }
-
-  const top = position.interpolate({ inputRange: [0, 1], outputRange: [RESTING_TOP, RAISED_TOP] })
+  const label = useFloatingLabel(value)
   const labelColor = error ? COLORS.alerts.dark : COLORS.input.placeholder
 
   let mark = null
@@ -90,7 +59,11 @@ export function InputLogin({
         testID={`inputlogin.label.${name}`}
         allowFontScaling={false}
         pointerEvents="none"
-        style={[styles.label, active ? styles.labelActive : styles.labelResting, { top, color: labelColor }]}
+        style={[
+          styles.label,
+          label.active ? styles.labelActive : styles.labelResting,
+          { top: label.top, color: labelColor },
+        ]}
       >
         {placeholder}
       </Animated.Text>
@@ -100,8 +73,8 @@ export function InputLogin({
         style={styles.input}
         value={value}
         onChangeText={(text) => onChangeText(name, text)}
-        onFocus={onFocus}
-        onBlur={onBlur}
+        onFocus={label.onFocus}
+        onBlur={label.onBlur}
         autoCorrect={false}
         returnKeyType="done"
         underlineColorAndroid="transparent"

@@ -129,6 +129,20 @@ describe('card checks', () => {
     cardEntry.clear()
     expect([cardEntry.number(), cardEntry.cvc()]).toEqual(['', ''])
   })
+
+  it('tells the card fields when the digits it holds change, and only then', () => {
+    const { cardEntry } = layer()
+    const heard: string[] = []
+    const stop = cardEntry.subscribe(() => heard.push(`${cardEntry.number()}|${cardEntry.cvc()}`))
+    cardEntry.setNumber('42')
+    cardEntry.setNumber('4-2')
+    cardEntry.setCvc('1')
+    cardEntry.clear()
+    cardEntry.clear()
+    stop()
+    cardEntry.setNumber('4')
+    expect(heard).toEqual(['42|', '42|1', '|'])
+  })
 })
 
 describe('processor calls', () => {

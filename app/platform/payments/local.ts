@@ -37,19 +37,25 @@ export type LocalPaymentsOptions = {
 export function createCardEntry(): CardEntry {
   let number = ''
   let cvc = ''
+  const listeners = new Set<() => void>()
   const digits = (text: string) => String(text ?? '').replace(/\D/g, '')
+  const hold = (nextNumber: string, nextCvc: string) => {
+    if (nextNumber === number && nextCvc === cvc) return
+    number = nextNumber
+    cvc = nextCvc
+    for (const listener of [...listeners]) listener()
+  }
   return {
-    setNumber: (text) => {
-      number = digits(text)
-    },
-    setCvc: (text) => {
-      cvc = digits(text)
-    },
+    setNumber: (text) => hold(digits(text), cvc),
+    setCvc: (text) => hold(number, digits(text)),
     number: () => number,
     cvc: () => cvc,
-    clear: () => {
-      number = ''
-      cvc = ''
+    clear: () => hold('', ''),
+    subscribe: (listener) => {
+      listeners.add(listener)
+      return () => {
+        listeners.delete(listener)
+      }
     },
   }
 }

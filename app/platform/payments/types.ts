@@ -22,6 +22,8 @@ export type CardEntry = {
   cvc(): string
   /** Forgets both. */
   clear(): void
+  /** Calls `listener` after each change of the digits held; returns the call that stops it. */
+  subscribe(listener: () => void): () => void
 }
 
 /** The expiry and name that go with the card entry's number and code. */

@@ -1,9 +1,7 @@
 /**
  * The questionnaire's generic form components, drawn by the block renderer and reused by the larger
- * steps. A component not built yet is the empty `PendingBlock`, so its block type draws nothing.
+ * steps.
  */
-import { PendingBlock } from '@/questionnaire/blocks/PendingBlock'
-
 export { ChatBubble } from '@/questionnaire/blocks/ChatBubble'
 export { HeaderTitle } from '@/questionnaire/blocks/HeaderTitle'
 export { HorizontalRuler } from '@/questionnaire/blocks/HorizontalRuler'
@@ -28,5 +26,5 @@ export { TimesVisited, TimesVisitedUnit } from '@/questionnaire/destinations/Tim
 export { GeneralCalendar } from '@/questionnaire/dates/GeneralCalendar'
 export { GeneralDatePicker } from '@/questionnaire/dates/GeneralDatePicker'
 // Card entry.
-export const CardInput = PendingBlock
-export const CardInputNumber = PendingBlock
+export { CardInput } from '@/checkout/cards/CardInput'
+export { CardInputNumber } from '@/checkout/cards/CardInputNumber'

@@ -1,0 +1,164 @@
+import { Animated, Image, StyleSheet, View } from 'react-native'
+
+import type { ImageSourcePropType, TextInputProps } from 'react-native'
+
+import { MaskedInput, useFloatingLabel } from '@/foundation/components'
+import { MaterialCommunityIcons } from '@/foundation/theme/icons'
+import { COLORS, FONTS } from '@/foundation/theme'
+import { Images } from '@/Images'
+
+import { compileMask } from './masks'
+
+export type MaskedLabelInputProps = {
+  /** Field name handed back with every change, so one handler can serve a whole form. */
+  name: string
+  /** The floating label. */
+  placeholder?: string
+  /** The field's value: typed and written characters, without the mask's blanks. */
+  value?: string
+  /** Called as (name, value); a masked field reports its value, or the text as shown while that is empty. */
+  onChangeText: (name: string, value: string) => void
+  /** The mask in the card fields' notation ("[00]{/}[00]"). */
+  mask?: string
+  /** A plain text field, without a mask. */
+  noMask?: boolean
+  /** Key of the picture drawn before the text (a card brand); empty or unknown for none. */
+  icon?: string
+  /** Alert mark and alert colours. */
+  error?: boolean
+  keyboardType?: TextInputProps['keyboardType']
+  autoCapitalize?: TextInputProps['autoCapitalize']
+  onFocus?: () => void
+}
+
+const pictures: Record<string, ImageSourcePropType> = Images.icons
+
+/** A picture of the images index by key; none for an empty or unknown key. */
+function pictureOf(icon: string | undefined): ImageSourcePropType | null {
+  return icon && Object.hasOwn(pictures, icon) ? pictures[icon] : null
+}
+
+export function MaskedLabelInput({
+  name,
+  placeholder = '',
+  value = '',
+  onChangeText,
+  mask,
+  noMask = false,
+  icon,
+  error = false,
+  keyboardType = 'default',
+  autoCapitalize = 'sentences',
+  onFocus,
+}: MaskedLabelInputProps) {
+  const label = useFloatingLabel(value)
+  const compiled = !noMask && mask ? compileMask(mask) : null
+  const picture = pictureOf(icon)
+
+  const report = (shown: string) => {
+    const masked = compiled ? compiled.valueOf(shown) : shown
+    onChangeText(name, masked !== '' ? masked : shown)
+  }
+
+  let mark = null
+  if (error) {
+    mark = (
+      <MaterialCommunityIcons
+        testID={`cardfield.alert.${name}`}
+        name="alert"
+        size={20}
+        color={COLORS.alerts.dark}
+      />
+    )
+  } else if (value !== '') {
+    mark = (
+      <MaterialCommunityIcons
+        testID={`cardfield.check.${name}`}
+        name="check"
+        size={20}
+        color={COLORS.input.check}
+      />
+    )
+  }
+
+  return (
+    <View testID={`cardfield.${name}`} style={[styles.row, error ? styles.rowError : null]}>
+      <Animated.Text
+        testID={`cardfield.label.${name}`}
+        allowFontScaling={false}
+        pointerEvents="none"
+        style={[
+          styles.label,
+          label.active ? styles.labelActive : styles.labelResting,
+          { top: label.top, color: error ? COLORS.alerts.dark : COLORS.input.placeholder },
+        ]}
+      >
+        {placeholder}
+      </Animated.Text>
+      <View style={styles.content}>
+        {picture ? (
+          <Image
+            testID={`cardfield.brand.${name}`}
+            source={picture}
+            style={styles.brand}
+            resizeMode="contain"
+          />
+        ) : null}
+        <MaskedInput
+          accessibilityLabel={placeholder}
+          style={styles.input}
+          mask={compiled?.items}
+          value={value}
+          onChangeText={report}
+          onFocus={() => {
+            label.onFocus()
+            onFocus?.()
+          }}
+          onBlur={label.onBlur}
+          autoCorrect={false}
+          returnKeyType="done"
+          underlineColorAndroid="transparent"
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+        />
+      </View>
+      {mark ? <View style={styles.mark}>{mark}</View> : null}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: COLORS.input.background,
+    borderWidth: 1,
+    borderColor: COLORS.input.placeholder,
+    borderRadius: 3,
+    marginBottom: 10,
+  },
+  rowError: { borderColor: COLORS.alerts.dark },
+  label: { position: 'absolute', left: 15 },
+  labelActive: {
+    ...FONTS.text.bold,
+    fontSize: 9,
+    lineHeight: 9,
+    height: 9,
+    textTransform: 'uppercase',
+    letterSpacing: 0.75,
+  },
+  labelResting: { ...FONTS.text.small, lineHeight: 16, height: 16 },
+  content: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  brand: { width: 28, height: 18, marginHorizontal: 6 },
+  input: {
+    ...FONTS.text.regular,
+    fontSize: 15,
+    flex: 1,
+    height: 40,
+    color: COLORS.input.check,
+    paddingTop: 10,
+    paddingHorizontal: 15,
+  },
+  mark: { paddingRight: 10 },
+})
