@@ -70,3 +70,43 @@ test('a kit dialog stays open until its caller closes it', async ({ page, baseUr
   await page.waitForTimeout(500)
   expect(await page.getByText('Dialog content').isVisible(), 'the dialog closed by itself')
 })
+
+test('the masked input groups digits as they are typed, keeps the caret and cleans pasted text', async ({
+  page,
+  baseUrl,
+}) => {
+  await page.goto(`${baseUrl}/__kit`)
+  const field = page.getByLabel('Grouped digits')
+  const state = () =>
+    field.evaluate((el: HTMLInputElement) => ({ value: el.value, caret: el.selectionStart }))
+  const expectState = async (value: string, caret: number, what: string) => {
+    const seen = await state()
+    expect(
+      seen.value === value && seen.caret === caret,
+      `${what}: expected "${value}" with the caret at ${caret}, saw ${JSON.stringify(seen)}`,
+    )
+  }
+
+  await field.click()
+  await page.keyboard.type('42a42 4-24')
+  await expectState('4242 424', 8, 'typed with a letter, a blank and a dash')
+
+  // A digit typed inside the number moves the rest along; the caret stays after it.
+  await field.evaluate((el: HTMLInputElement) => el.setSelectionRange(2, 2))
+  await page.keyboard.type('9')
+  await expectState('4294 2424', 3, 'a digit typed inside')
+  // A letter typed inside changes nothing and leaves the caret where it was.
+  await page.keyboard.type('x')
+  await expectState('4294 2424', 3, 'a letter typed inside')
+  // A backspace just after a blank takes the digit before it.
+  await field.evaluate((el: HTMLInputElement) => el.setSelectionRange(5, 5))
+  await page.keyboard.press('Backspace')
+  await expectState('4292 424', 3, 'a backspace after a blank')
+
+  // Pasted text: blanks and dashes dropped, digits beyond the mask cut off.
+  await field.evaluate((el: HTMLInputElement) => el.select())
+  await page.evaluate(() => document.execCommand('insertText', false, ' 4000-0000-0000-0002-99 '))
+  await expectState('4000 0000 0000 0002', 19, 'pasted over the whole text')
+  await page.keyboard.press('Backspace')
+  await expectState('4000 0000 0000 000', 18, 'a backspace at the end')
+})

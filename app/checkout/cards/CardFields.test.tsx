@@ -116,6 +116,15 @@ describe('the card number field', () => {
     expect([hasMark('alert', 'cardNumber'), hasMark('check', 'cardNumber')]).toEqual([error, !error])
   })
 
+  it('reads a number pasted over another brand with the mask of its own digits', () => {
+    const { onReport } = form()
+    type('Credit Card Number', '378282246310005')
+    fireEvent.changeText(field('Credit Card Number'), '4242 4242 4242 4242')
+    expect(shown('Credit Card Number')).toBe('4242 4242 4242 4242')
+    expect(onReport).toHaveBeenLastCalledWith('cardNumber', '•••• 4242', 'visa')
+    expect(entry.number()).toBe('4242424242424242')
+  })
+
   it('reports a cleared number as empty, without brand, with the error look', () => {
     const { onReport } = form()
     type('Credit Card Number', '42')

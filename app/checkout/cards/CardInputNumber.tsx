@@ -35,6 +35,13 @@ export function CardInputNumber({ name, onChangeNewCard, onFocus }: CardInputNum
     if (look) report(look)
   }, [look])
 
+  // An edit is read with the mask of its own digits, so a number pasted over another brand's keeps
+  // all its digits; what the field holds is drawn with the mask in its state.
+  const maskFor = (text: string) => {
+    const held = text.replace(/\D/g, '')
+    return held === digits ? (current?.mask ?? DEFAULT_CARD_MASK) : recogniseCard(held).mask
+  }
+
   const change = (_name: string, text: string) => {
     const typedDigits = text.replace(/\D/g, '')
     typed(typedDigits)
@@ -49,7 +56,7 @@ export function CardInputNumber({ name, onChangeNewCard, onFocus }: CardInputNum
       placeholder="Credit Card Number"
       keyboardType="number-pad"
       value={digits}
-      mask={current?.mask ?? DEFAULT_CARD_MASK}
+      mask={maskFor}
       icon={current?.brand ?? ''}
       error={current?.error ?? false}
       onChangeText={change}

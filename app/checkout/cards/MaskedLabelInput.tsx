@@ -18,8 +18,11 @@ export type MaskedLabelInputProps = {
   value?: string
   /** Called as (name, value); a masked field reports its value, or the text as shown while that is empty. */
   onChangeText: (name: string, value: string) => void
-  /** The mask in the card fields' notation ("[00]{/}[00]"). */
-  mask?: string
+  /**
+   * The mask in the card fields' notation ("[00]{/}[00]"), or the notation for a given text when the
+   * mask depends on what is typed.
+   */
+  mask?: string | ((text: string) => string)
   /** A plain text field, without a mask. */
   noMask?: boolean
   /** Key of the picture drawn before the text (a card brand); empty or unknown for none. */
@@ -38,6 +41,17 @@ function pictureOf(icon: string | undefined): ImageSourcePropType | null {
   return icon && Object.hasOwn(pictures, icon) ? pictures[icon] : null
 }
 
+function maskOf(mask: string | ((text: string) => string)) {
+  if (typeof mask === 'string') {
+    const { items, valueOf } = compileMask(mask)
+    return { items, valueOf }
+  }
+  return {
+    items: (text: string) => compileMask(mask(text)).items,
+    valueOf: (shown: string) => compileMask(mask(shown)).valueOf(shown),
+  }
+}
+
 export function MaskedLabelInput({
   name,
   placeholder = '',
@@ -52,7 +66,7 @@ export function MaskedLabelInput({
   onFocus,
 }: MaskedLabelInputProps) {
   const label = useFloatingLabel(value)
-  const compiled = !noMask && mask ? compileMask(mask) : null
+  const compiled = !noMask && mask ? maskOf(mask) : null
   const picture = pictureOf(icon)
 
   const report = (shown: string) => {
@@ -83,18 +97,6 @@ export function MaskedLabelInput({
 
   return (
     <View testID={`cardfield.${name}`} style={[styles.row, error ? styles.rowError : null]}>
-      <Animated.Text
-        testID={`cardfield.label.${name}`}
-        allowFontScaling={false}
-        pointerEvents="none"
-        style={[
-          styles.label,
-          label.active ? styles.labelActive : styles.labelResting,
-          { top: label.top, color: error ? COLORS.alerts.dark : COLORS.input.placeholder },
-        ]}
-      >
-        {placeholder}
-      </Animated.Text>
       <View style={styles.content}>
         {picture ? (
           <Image
@@ -123,6 +125,19 @@ export function MaskedLabelInput({
         />
       </View>
       {mark ? <View style={styles.mark}>{mark}</View> : null}
+      {/* Drawn last so the input's focus ring does not cover it. */}
+      <Animated.Text
+        testID={`cardfield.label.${name}`}
+        allowFontScaling={false}
+        pointerEvents="none"
+        style={[
+          styles.label,
+          label.active ? styles.labelActive : styles.labelResting,
+          { top: label.top, color: error ? COLORS.alerts.dark : COLORS.input.placeholder },
+        ]}
+      >
+        {placeholder}
+      </Animated.Text>
     </View>
   )
 }

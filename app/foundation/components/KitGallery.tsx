@@ -25,6 +25,7 @@ import { ImageItem } from './ImageItem'
 import { Input } from './Input'
 import { InputLogin } from './InputLogin'
 import { Link } from './Link'
+import { MaskedInput } from './MaskedInput'
 import { Modal } from './Modal'
 import { SaveOfflineModal } from './SaveOfflineModal'
 import { Text } from './Text'
@@ -37,6 +38,7 @@ export function KitGallery() {
   const [last, setLast] = useState('none')
   const [name, setName] = useState('')
   const [email, setEmail] = useState('')
+  const [grouped, setGrouped] = useState('')
   const [dialog, setDialog] = useState(false)
   const [prompt, setPrompt] = useState(false)
 
@@ -103,6 +105,15 @@ export function KitGallery() {
               setEmail(text)
               setLast(`${field} changed`)
             }}
+          />
+          <MaskedInput
+            accessibilityLabel="Grouped digits"
+            placeholder="0000 0000 0000 0000"
+            keyboardType="number-pad"
+            mask={GROUPED_DIGITS}
+            value={grouped}
+            onChangeText={setGrouped}
+            style={styles.masked}
           />
         </Section>
 
@@ -184,6 +195,9 @@ export function KitGallery() {
   )
 }
 
+/** Four groups of four digits, as a card number is typed. */
+const GROUPED_DIGITS = [0, 1, 2, 3].flatMap((group) => [...(group > 0 ? [' '] : []), /\d/, /\d/, /\d/, /\d/])
+
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
@@ -208,6 +222,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   content: { padding: 15 },
   section: { marginTop: 20 },
+  masked: {
+    ...FONTS.text.regular,
+    height: 40,
+    borderWidth: 1,
+    borderColor: COLORS.input.border,
+    paddingHorizontal: 10,
+  },
   sectionBody: { marginTop: 10, gap: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   glyph: { alignItems: 'center', width: 110 },

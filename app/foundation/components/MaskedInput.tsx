@@ -12,12 +12,15 @@ import type { TextInputProps } from 'react-native'
 
 export type { MaskArray, MaskItem } from 'react-native-mask-input'
 
+/** A mask, or the mask for a given text (a card number's depends on its first digits). */
+export type Mask = MaskArray | ((text: string) => MaskArray)
+
 export type MaskedInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'selection'> & {
   /**
    * One item per character of the field: a pattern for a character the traveller types, a text for a
    * character the field writes itself. Without a mask the field is a plain text input.
    */
-  mask?: MaskArray
+  mask?: Mask
   /** What the field holds; drawn as the mask formats it. */
   value: string
   /** Called after each edit with the text as the field now shows it. */
@@ -26,9 +29,11 @@ export type MaskedInputProps = Omit<TextInputProps, 'value' | 'onChangeText' | '
 
 const isTyped = (item: MaskItem | undefined) => item !== undefined && typeof item !== 'string'
 
+const itemsFor = (mask: Mask, text: string) => (typeof mask === 'function' ? mask(text) : mask)
+
 /** The text as the mask shows it: characters that fit no slot are dropped, written ones put in. */
-export function formatMasked(mask: MaskArray | undefined, text: string): string {
-  return mask ? formatWithMask({ text, mask }).masked : text
+export function formatMasked(mask: Mask | undefined, text: string): string {
+  return mask ? formatWithMask({ text, mask: itemsFor(mask, text) }).masked : text
 }
 
 /**
@@ -37,7 +42,7 @@ export function formatMasked(mask: MaskArray | undefined, text: string): string 
  * as the end).
  */
 export function editMasked(
-  mask: MaskArray | undefined,
+  mask: Mask | undefined,
   before: string,
   raw: string,
   caret: number | null,
@@ -45,27 +50,29 @@ export function editMasked(
   let at = Math.max(0, Math.min(caret ?? raw.length, raw.length))
   if (!mask) return { shown: raw, caret: at }
   let text = raw
-  const deleting = raw.length < before.length
-  if (deleting) {
+  if (raw.length < before.length) {
+    const shownWith = itemsFor(mask, before)
     const removed = before.length - raw.length
     const onlyWritten =
       before.slice(0, at) + before.slice(at + removed) === raw &&
-      mask.slice(at, at + removed).every((item) => !isTyped(item))
+      shownWith.slice(at, at + removed).every((item) => !isTyped(item))
     if (onlyWritten) {
       // Deleting the blank between groups alone would put it straight back: the typed character before
       // it goes instead.
       let typed = at - 1
-      while (typed >= 0 && !isTyped(mask[typed])) typed--
+      while (typed >= 0 && !isTyped(shownWith[typed])) typed--
       if (typed < 0) return { shown: before, caret: at }
       text = before.slice(0, typed) + before.slice(typed + 1)
       at = typed
     }
   }
-  let shown = formatMasked(mask, text)
+  // The whole edit chooses the mask: a number pasted over another brand's is read with its own.
+  const items = itemsFor(mask, text)
+  let shown = formatMasked(items, text)
   // The field never ends on characters it writes itself: a letter typed after "12" would leave "12/",
   // and after deleting a digit of "12/2" the next backspace would only take the slash.
-  while (shown.length > 0 && !isTyped(mask[shown.length - 1])) shown = shown.slice(0, -1)
-  return { shown, caret: Math.min(formatMasked(mask, text.slice(0, at)).length, shown.length) }
+  while (shown.length > 0 && !isTyped(items[shown.length - 1])) shown = shown.slice(0, -1)
+  return { shown, caret: Math.min(formatMasked(items, text.slice(0, at)).length, shown.length) }
 }
 
 /**
