@@ -140,6 +140,59 @@ test('after the fit a tap selects a marker; a swiped card opens its place, and b
   expect(outlined.length === 1 && outlined[0] === third, `outlined on return: ${outlined.join(', ')}`)
 })
 
+// Where the browser says the traveller stands: in Barcelona, clear of the day's places.
+const TRAVELLER = { latitude: 41.3851, longitude: 2.1734 }
+
+/** The tile of zoom `z` holding the point, and where in that tile (in pixels) the point lies. */
+function tileOf({ latitude, longitude }: typeof TRAVELLER, z: number) {
+  const scale = 2 ** z
+  const x = ((longitude + 180) / 360) * scale
+  const sin = Math.sin((latitude * Math.PI) / 180)
+  const y = (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * scale
+  return { path: `/tiles/${z}/${Math.floor(x)}/${Math.floor(y)}.png`, dx: (x % 1) * 256, dy: (y % 1) * 256 }
+}
+
+test('the position button, with the location granted, centres the live map on the traveller at zoom 15', async ({
+  page,
+  context,
+  baseUrl,
+}) => {
+  await context.grantPermissions(['geolocation'], { origin: baseUrl })
+  await context.setGeolocation(TRAVELLER)
+  await openMap(page, baseUrl)
+  await page
+    .locator('.leaflet-marker-icon[data-marker-id]')
+    .nth(DAY_ONE_PLACES - 1)
+    .waitFor()
+  await afterFirstFit(page)
+
+  await page.getByRole('button', { name: 'Show my position' }).click()
+  const { path, dx, dy } = tileOf(TRAVELLER, 15)
+  const map = (await page.getByTestId('online-map').boundingBox())!
+  // The traveller's point of the zoom-15 tile comes to rest at the middle of the map.
+  const centred = await page
+    .waitForFunction(
+      ({ path, dx, dy, middle }) => {
+        const tile = [...document.querySelectorAll<HTMLImageElement>('img.leaflet-tile-loaded')].find(
+          (image) => new URL(image.src).pathname === path,
+        )
+        const box = tile?.getBoundingClientRect()
+        return box && Math.hypot(box.left + dx - middle.x, box.top + dy - middle.y) < 2
+      },
+      { path, dx, dy, middle: { x: map.x + map.width / 2, y: map.y + map.height / 2 } },
+      { timeout: 10_000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    )
+  expect(centred, 'the map did not come to rest on the traveller at zoom 15')
+  expect(
+    !(await page.getByText('Enable Geolocation').isVisible()),
+    'the prompt opened with the location granted',
+  )
+})
+
 test('offline: the saved tiles from Cache Storage, and no tile asked of the service', async ({
   page,
   baseUrl,
