@@ -224,6 +224,7 @@ export function PlacesMap({ mode, ...props }: MapViewInputs & { mode: Mode }) {
           testID={mode.kind === 'online' ? 'online-map' : 'offline-map'}
           tiles={tiles}
           center={center}
+          followCenter={mode.kind === 'offline'}
           zoom={mode.kind === 'online' ? zoomForLatitudeSpan(height) : START_ZOOM}
           markers={markers}
           position={positionMark}

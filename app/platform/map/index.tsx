@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react'
 import { View } from 'react-native'
 
 import { record } from '../recorder'
+import { useCenterChange } from './centerChange'
 import { markerChanges } from './markerDiff'
 import type { MapCamera, MapMarker, MapViewProps } from './types'
 
@@ -33,6 +34,10 @@ export function MapView(props: MapViewProps) {
     latest.current.onLoad?.()
     return () => latest.current.cameraRef?.(null)
   }, [])
+
+  useCenterChange(props.center, (center) => {
+    if (latest.current.followCenter) record('map', 'center', center)
+  })
 
   useEffect(() => {
     const { added, changed, removed } = markerChanges(drawn.current, props.markers)

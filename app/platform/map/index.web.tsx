@@ -10,6 +10,7 @@ import L from 'leaflet'
 import { useEffect, useLayoutEffect, useRef } from 'react'
 import { type ImageSourcePropType, View } from 'react-native'
 
+import { useCenterChange } from './centerChange'
 import { markerChanges } from './markerDiff'
 import { REGION_CHANGE_DEBOUNCE_MS, type LatLng, type MapCamera, type MapMarker, type MapTiles, type MapViewProps } from './types'
 
@@ -175,6 +176,10 @@ export function MapView(props: MapViewProps) {
       if (entry) entry.marker = marker
     }
   }, [props.markers])
+
+  useCenterChange(props.center, (center) => {
+    if (latest.current.followCenter) map.current?.panTo(toLeaflet(center))
+  })
 
   useEffect(() => {
     const current = map.current

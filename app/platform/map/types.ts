@@ -38,7 +38,13 @@ export type MapCamera = {
 
 export type MapViewProps = {
   tiles: MapTiles
+  /** Where the map starts. */
   center: LatLng
+  /**
+   * A later `center` of other coordinates moves the camera there, keeping the zoom; the same
+   * coordinates drawn again move nothing, so the traveller's own moves are not undone at every draw.
+   */
+  followCenter?: boolean
   /** Zoom level before the first move. */
   zoom: number
   markers: readonly MapMarker[]
