@@ -1,3 +1,13 @@
 /** The checkout components other checkout blocks and the questionnaire runner draw. */
+export { CardList } from './payment/CardList'
+export type { CardListProps } from './payment/CardList'
+export { PeloraPromises } from './pricing/PeloraPromises'
+export type { PeloraPromisesProps } from './pricing/PeloraPromises'
+export { PaymentSelection } from './pricing/PaymentSelection'
+export type { PaymentSelectionProps } from './pricing/PaymentSelection'
+export { PromoApplication } from './pricing/PromoApplication'
+export type { PromoApplicationProps } from './pricing/PromoApplication'
+export { PriceBreakdownModal } from './pricing/PriceBreakdownModal'
+export type { PriceBreakdownModalProps } from './pricing/PriceBreakdownModal'
 export { SubmitButton } from './SubmitButton'
 export type { SubmitButtonProps } from './SubmitButton'

@@ -270,14 +270,16 @@ export const BLOCK_TYPES: Readonly<Record<string, Row>> = {
       {...accountProps}
     />
   ),
-  'payment-trip-summary': ({ block, blocks, quizCategories, paymentProps }) => (
-    <PaymentTripSummary
-      blocks={blocks}
-      categories={quizCategories}
-      blockPaymentId={block.id}
-      {...paymentProps}
-    />
-  ),
+  // Only the runner's checkout has the payment to hand the block.
+  'payment-trip-summary': ({ block, blocks, quizCategories, paymentProps }) =>
+    paymentProps ? (
+      <PaymentTripSummary
+        blocks={blocks}
+        categories={quizCategories}
+        blockPaymentId={block.id}
+        {...paymentProps}
+      />
+    ) : null,
 }
 
 function destinations(
