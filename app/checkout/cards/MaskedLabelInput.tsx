@@ -1,9 +1,14 @@
-import { Animated, Image, StyleSheet, View } from 'react-native'
+import { Image, StyleSheet, View } from 'react-native'
 
 import type { ImageSourcePropType, TextInputProps } from 'react-native'
 
-import { MaskedInput, useFloatingLabel } from '@/foundation/components'
-import { MaterialCommunityIcons } from '@/foundation/theme/icons'
+import {
+  FieldMark,
+  FloatingLabel,
+  floatingFieldStyles,
+  MaskedInput,
+  useFloatingLabel,
+} from '@/foundation/components'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
 
@@ -74,29 +79,11 @@ export function MaskedLabelInput({
     onChangeText(name, masked !== '' ? masked : shown)
   }
 
-  let mark = null
-  if (error) {
-    mark = (
-      <MaterialCommunityIcons
-        testID={`cardfield.alert.${name}`}
-        name="alert"
-        size={20}
-        color={COLORS.alerts.dark}
-      />
-    )
-  } else if (value !== '') {
-    mark = (
-      <MaterialCommunityIcons
-        testID={`cardfield.check.${name}`}
-        name="check"
-        size={20}
-        color={COLORS.input.check}
-      />
-    )
-  }
-
   return (
-    <View testID={`cardfield.${name}`} style={[styles.row, error ? styles.rowError : null]}>
+    <View
+      testID={`cardfield.${name}`}
+      style={[floatingFieldStyles.row, styles.border, error ? floatingFieldStyles.rowError : null]}
+    >
       <View style={styles.content}>
         {picture ? (
           <Image
@@ -124,45 +111,26 @@ export function MaskedLabelInput({
           autoCapitalize={autoCapitalize}
         />
       </View>
-      {mark ? <View style={styles.mark}>{mark}</View> : null}
+      <FieldMark
+        error={error}
+        filled={value !== ''}
+        testIDs={{ alert: `cardfield.alert.${name}`, check: `cardfield.check.${name}` }}
+      />
       {/* Drawn last so the input's focus ring does not cover it. */}
-      <Animated.Text
+      <FloatingLabel
+        state={label}
+        text={placeholder}
+        error={error}
+        left={15}
+        restingStyle={styles.labelResting}
         testID={`cardfield.label.${name}`}
-        allowFontScaling={false}
-        pointerEvents="none"
-        style={[
-          styles.label,
-          label.active ? styles.labelActive : styles.labelResting,
-          { top: label.top, color: error ? COLORS.alerts.dark : COLORS.input.placeholder },
-        ]}
-      >
-        {placeholder}
-      </Animated.Text>
+      />
     </View>
   )
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: COLORS.input.background,
-    borderWidth: 1,
-    borderColor: COLORS.input.placeholder,
-    borderRadius: 3,
-    marginBottom: 10,
-  },
-  rowError: { borderColor: COLORS.alerts.dark },
-  label: { position: 'absolute', left: 15 },
-  labelActive: {
-    ...FONTS.text.bold,
-    fontSize: 9,
-    lineHeight: 9,
-    height: 9,
-    textTransform: 'uppercase',
-    letterSpacing: 0.75,
-  },
+  border: { borderColor: COLORS.input.placeholder },
   labelResting: { ...FONTS.text.small, lineHeight: 16, height: 16 },
   content: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   brand: { width: 28, height: 18, marginHorizontal: 6 },
@@ -175,5 +143,4 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingHorizontal: 15,
   },
-  mark: { paddingRight: 10 },
 })

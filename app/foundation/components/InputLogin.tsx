@@ -1,11 +1,10 @@
-import { Animated, StyleSheet, TextInput, View } from 'react-native'
+import { StyleSheet, TextInput, View } from 'react-native'
 
 import type { TextInputProps } from 'react-native'
 
-import { MaterialCommunityIcons } from '@/foundation/theme/icons'
 import { COLORS, FONTS } from '@/foundation/theme'
 
-import { useFloatingLabel } from './floatingLabel'
+import { FieldMark, FloatingLabel, floatingFieldStyles, useFloatingLabel } from './floatingLabel'
 
 export { LABEL_ANIMATION_MS } from './floatingLabel'
 
@@ -40,33 +39,20 @@ export function InputLogin({
   error = false,
 }: InputLoginProps) {
   const label = useFloatingLabel(value)
-  const labelColor = error ? COLORS.alerts.dark : COLORS.input.placeholder
-
-  let mark = null
-  if (error) {
-    mark = (
-      <MaterialCommunityIcons testID="inputlogin.alert" name="alert" size={20} color={COLORS.alerts.dark} />
-    )
-  } else if (value !== '') {
-    mark = (
-      <MaterialCommunityIcons testID="inputlogin.check" name="check" size={20} color={COLORS.input.check} />
-    )
-  }
 
   return (
-    <View testID={`inputlogin.${name}`} style={[styles.row, error ? styles.rowError : null]}>
-      <Animated.Text
+    <View
+      testID={`inputlogin.${name}`}
+      style={[floatingFieldStyles.row, styles.border, error ? floatingFieldStyles.rowError : null]}
+    >
+      <FloatingLabel
+        state={label}
+        text={placeholder}
+        error={error}
+        left={10}
+        restingStyle={styles.labelResting}
         testID={`inputlogin.label.${name}`}
-        allowFontScaling={false}
-        pointerEvents="none"
-        style={[
-          styles.label,
-          label.active ? styles.labelActive : styles.labelResting,
-          { top: label.top, color: labelColor },
-        ]}
-      >
-        {placeholder}
-      </Animated.Text>
+      />
       <TextInput
         accessibilityLabel={placeholder}
         allowFontScaling={false}
@@ -85,32 +71,17 @@ export function InputLogin({
         secureTextEntry={secureTextEntry}
         autoCapitalize={autoCapitalize}
       />
-      {mark ? <View style={styles.mark}>{mark}</View> : null}
+      <FieldMark
+        error={error}
+        filled={value !== ''}
+        testIDs={{ alert: 'inputlogin.alert', check: 'inputlogin.check' }}
+      />
     </View>
   )
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderWidth: 1,
-    borderColor: COLORS.input.border,
-    borderRadius: 3,
-    marginBottom: 10,
-  },
-  rowError: { borderColor: COLORS.alerts.dark },
-  label: { position: 'absolute', left: 10 },
-  labelActive: {
-    ...FONTS.text.bold,
-    fontSize: 9,
-    lineHeight: 9,
-    height: 9,
-    textTransform: 'uppercase',
-    letterSpacing: 0.75,
-  },
+  border: { borderColor: COLORS.input.border },
   labelResting: { ...FONTS.text.regular, fontSize: 15, lineHeight: 15, height: 15 },
   input: {
     ...FONTS.text.regular,
@@ -120,5 +91,4 @@ const styles = StyleSheet.create({
     paddingTop: 16,
     paddingHorizontal: 10,
   },
-  mark: { paddingRight: 10 },
 })
