@@ -56,13 +56,22 @@ async function cameraMovedFrom(page: Page, start: string): Promise<string> {
 
 const afterFirstFit = async (page: Page) => cameraMovedFrom(page, await markerPlaces(page))
 
-/** Waits for the card strip to rest with the card at `index` in front. */
-async function cardInFront(page: Page, index: number, cardWidth: number) {
+/**
+ * Waits for the card strip to rest with the card at `index` of `count` in front. The strip may stand
+ * copies of its end cards before and after the real ones (the same number each side); they count in
+ * its offsets.
+ */
+async function cardInFront(page: Page, index: number, count: number, cardWidth: number) {
   await page.waitForFunction(
-    (offset) =>
-      Math.abs((document.querySelector('[data-testid="place-card-carousel"]')?.scrollLeft ?? -1) - offset) <
-      1,
-    index * cardWidth,
+    ({ index, count, cardWidth }) => {
+      const strip = document.querySelector('[data-testid="place-card-carousel"]')
+      if (!strip) return false
+      // The strip's padding lets the first and last cards rest in the middle of the window.
+      const cards = (strip.scrollWidth - (strip.clientWidth - cardWidth)) / cardWidth
+      const copies = Math.round((cards - count) / 2)
+      return Math.abs(strip.scrollLeft - (index + copies) * cardWidth) < 1
+    },
+    { index, count, cardWidth },
   )
   // The browser ends its smooth scroll a moment after the last step; a wheel before that is dropped.
   await page.waitForTimeout(300)
@@ -99,8 +108,10 @@ test('the live map: the tiles, one marker per place of the day, a press outlinin
   // lies over this one.
   await second.dispatchEvent('click')
   await markerOutlined(page, id)
-  await page.getByTestId(`place-card-${id.replace('marker-', '')}`).waitFor()
-  await page.getByText('View more details', { exact: true }).first().waitFor()
+  await page
+    .getByTestId(`place-card-${id.replace('marker-', '')}`)
+    .getByText('View more details', { exact: true })
+    .waitFor()
 })
 
 test('after the fit a tap selects a marker; a swiped card opens its place, and back keeps the camera', async ({
@@ -124,7 +135,7 @@ test('after the fit a tap selects a marker; a swiped card opens its place, and b
   const third = (await markers.nth(2).getAttribute('data-marker-id')) ?? ''
   await page.mouse.move(strip.x + strip.width / 2, strip.y + strip.height / 2)
   // The strip first comes to rest on the tapped marker's card: a swipe while it slides is lost.
-  await cardInFront(page, 1, strip.width - 80)
+  await cardInFront(page, 1, DAY_ONE_PLACES, strip.width - 80)
   await page.mouse.wheel(strip.width - 80, 0)
   await markerOutlined(page, third)
   const atCard = await cameraMovedFrom(page, fitted)
