@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
-import Collapsible from 'react-native-collapsible'
 
 import { Card, Text } from '@/foundation/components'
 import { COLORS, FONTS } from '@/foundation/theme'
@@ -36,7 +35,9 @@ export function CollapsibleCard({ title, subtitle = '', children }: CollapsibleC
           color={COLORS.tertiary.medium}
         />
       </Pressable>
-      <Collapsible collapsed={collapsed}>{children}</Collapsible>
+      {/* Hidden rather than folded by react-native-collapsible, which leaves a body that starts open at
+          height 0 until it is toggled; hidden, the body keeps what the traveller typed into it. */}
+      <View style={collapsed ? styles.hidden : undefined}>{children}</View>
     </Card>
   )
 }
@@ -45,6 +46,7 @@ const styles = StyleSheet.create({
   card: { paddingHorizontal: 15, paddingVertical: 15 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   titles: { flex: 1 },
+  hidden: { display: 'none' },
   title: { ...FONTS.text.medium, ...FONTS.text.bold, color: COLORS.tertiary.dark },
   subtitle: { ...FONTS.text.small, color: COLORS.tertiary.light, marginTop: 2 },
 })
