@@ -136,6 +136,24 @@ describe('the checkout block on its first draw', () => {
     expect(screen.getByRole('radio', { name: '****4242' })).toBeChecked()
   })
 
+  it('with no answers it draws nothing', async () => {
+    const { store } = recordingStore()
+    function NoAnswers() {
+      const { paymentProps } = usePaymentWiring(
+        () => undefined,
+        () => undefined,
+      )
+      return <PaymentTripSummary {...paymentProps} responseForm={{}} blockPaymentId={CHECKOUT_BLOCK} />
+    }
+    render(
+      <Provider store={store}>
+        <NoAnswers />
+      </Provider>,
+    )
+    await act(async () => {})
+    expect(screen.toJSON()).toBeNull()
+  })
+
   it('with a package answer, nothing is saved before the cards', async () => {
     const store = await checkout((answers) => answers)
     await until(() => store.getState().payment.customerCards.length > 0, 50)
