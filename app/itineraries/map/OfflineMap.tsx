@@ -1,3 +1,5 @@
+import { useMemo } from 'react'
+
 import { tilePacks } from '@/platform/tilePacks'
 
 import { PlacesMap, type MapViewInputs } from './PlacesMap'
@@ -11,5 +13,9 @@ const SAVED_TILES = {
 
 /** The places over the tiles the offline save kept, while the service cannot be reached. */
 export function OfflineMap(props: MapViewInputs) {
-  return <PlacesMap {...props} mode={{ kind: 'offline', tiles: SAVED_TILES }} />
+  const mode = useMemo(
+    () => ({ kind: 'offline' as const, tiles: { ...SAVED_TILES, pathTemplate: tilePacks.tilePathTemplate() } }),
+    [],
+  )
+  return <PlacesMap {...props} mode={mode} />
 }

@@ -1,52 +1,28 @@
 /**
- * The map on a phone, for now a recorded stand-in: plain ground that records what the screen asks of
- * it (markers drawn, camera moves) and reports itself loaded. The web build draws the real map.
+ * The map on a phone: the platform's map view, or the recorded stand-in where its native module is
+ * missing (unit tests, a development build made before the map was added), so the tab still opens.
  */
-import { useEffect, useLayoutEffect, useRef } from 'react'
-import { View } from 'react-native'
+import Constants from 'expo-constants'
+import type { ComponentType } from 'react'
 
-import { record } from '../recorder'
-import { useCenterChange } from './centerChange'
-import { markerChanges } from './markerDiff'
-import type { MapCamera, MapMarker, MapViewProps } from './types'
+import { nativeMapViewOf } from './nativeMap'
+import { StandInMapView } from './standIn'
+import type { MapViewProps } from './types'
 
 export type * from './types'
 
-const camera: MapCamera = {
-  fitToCoordinates: (coordinates, padding, options) =>
-    record('map', 'fitToCoordinates', coordinates.length, padding, options),
-  fitBounds: (northEast, southWest, padding, durationMs) =>
-    record('map', 'fitBounds', northEast, southWest, padding, durationMs),
-  setCamera: (center, zoom, durationMs) => record('map', 'setCamera', center, zoom, durationMs),
-  flyTo: (center, durationMs) => record('map', 'flyTo', center, durationMs),
+function platformMapView(): ComponentType<MapViewProps> | null {
+  try {
+    // Loaded here, not imported: loading fails at once where its native part is missing.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const maps = require('react-native-maps') as Parameters<typeof nativeMapViewOf>[0]
+    const googleOnIos = Boolean(
+      (Constants.expoConfig?.extra as { googleMapsOnIos?: boolean } | undefined)?.googleMapsOnIos,
+    )
+    return nativeMapViewOf(maps, { googleOnIos })
+  } catch {
+    return null
+  }
 }
 
-export function MapView(props: MapViewProps) {
-  const latest = useRef(props)
-  useLayoutEffect(() => {
-    latest.current = props
-  })
-  const drawn = useRef(new Map<string, MapMarker>())
-
-  useEffect(() => {
-    record('map', 'mount', latest.current.tiles.kind)
-    latest.current.cameraRef?.(camera)
-    latest.current.onLoad?.()
-    return () => latest.current.cameraRef?.(null)
-  }, [])
-
-  useCenterChange(props.center, (center) => {
-    if (latest.current.followCenter) record('map', 'center', center)
-  })
-
-  useEffect(() => {
-    const { added, changed, removed } = markerChanges(drawn.current, props.markers)
-    for (const id of removed) drawn.current.delete(id)
-    for (const marker of [...added, ...changed]) drawn.current.set(marker.id, marker)
-    if (added.length + changed.length + removed.length > 0) {
-      record('map', 'markers', { added: added.length, changed: changed.length, removed: removed.length })
-    }
-  }, [props.markers])
-
-  return <View testID={props.testID} style={[{ flex: 1, backgroundColor: '#e9e5dc' }, props.style]} />
-}
+export const MapView: ComponentType<MapViewProps> = platformMapView() ?? StandInMapView

@@ -12,7 +12,14 @@ import { type ImageSourcePropType, View } from 'react-native'
 
 import { useCenterChange } from './centerChange'
 import { markerChanges } from './markerDiff'
-import { REGION_CHANGE_DEBOUNCE_MS, type LatLng, type MapCamera, type MapMarker, type MapTiles, type MapViewProps } from './types'
+import {
+  REGION_CHANGE_DEBOUNCE_MS,
+  type LatLng,
+  type MapCamera,
+  type MapMarker,
+  type MapTiles,
+  type MapViewProps,
+} from './types'
 
 export type * from './types'
 
@@ -45,7 +52,11 @@ const toLeaflet = ({ latitude, longitude }: LatLng): L.LatLngTuple => [latitude,
 
 /** Tiles kept by the offline save; a tile that was not kept stays plain ground and is never requested. */
 const SavedTiles = L.GridLayer.extend({
-  createTile(this: L.GridLayer & { options: { tileUri: (z: number, x: number, y: number) => Promise<string | null> } }, coords: L.Coords, done: L.DoneCallback) {
+  createTile(
+    this: L.GridLayer & { options: { tileUri: (z: number, x: number, y: number) => Promise<string | null> } },
+    coords: L.Coords,
+    done: L.DoneCallback,
+  ) {
     const tile = document.createElement('img')
     tile.alt = ''
     tile.style.background = GROUND

@@ -24,11 +24,23 @@ describe('the markers a new list redraws', () => {
       [marker('a', pinOutline), marker('b', pinOutline), marker('c')],
       { added: [], changed: ['a', 'b'], removed: [] },
     ],
-    ['a moved place', [marker('a'), marker('b', pin, 41.5), marker('c')], { added: [], changed: ['b'], removed: [] }],
-    ['a picture taken away', [marker('a', null), marker('b'), marker('c')], { added: [], changed: ['a'], removed: [] }],
+    [
+      'a moved place',
+      [marker('a'), marker('b', pin, 41.5), marker('c')],
+      { added: [], changed: ['b'], removed: [] },
+    ],
+    [
+      'a picture taken away',
+      [marker('a', null), marker('b'), marker('c')],
+      { added: [], changed: ['a'], removed: [] },
+    ],
     ['another day', [marker('c'), marker('d')], { added: ['d'], changed: [], removed: ['a', 'b'] }],
     ['no points', [], { added: [], changed: [], removed: ['a', 'b', 'c'] }],
-    ['an id given twice', [marker('d'), marker('d', pinOutline)], { added: ['d'], changed: [], removed: ['a', 'b', 'c'] }],
+    [
+      'an id given twice',
+      [marker('d'), marker('d', pinOutline)],
+      { added: ['d'], changed: [], removed: ['a', 'b', 'c'] },
+    ],
   ])('%s', (_case, next, expected) => {
     expect(summary(next)).toEqual(expected)
   })

@@ -12,7 +12,13 @@ export type LatLng = { latitude: number; longitude: number }
  */
 export type MapTiles =
   | { kind: 'online'; url: string }
-  | { kind: 'saved'; tileUri(z: number, x: number, y: number): Promise<string | null>; maxNativeZoom: number }
+  | {
+      kind: 'saved'
+      tileUri(z: number, x: number, y: number): Promise<string | null>
+      maxNativeZoom: number
+      /** Where the saved tiles are plain files: their path with "{z}", "{x}" and "{y}" (a phone's map reads them). */
+      pathTemplate?: string | null
+    }
 
 export type MapMarker = {
   /** Stays the same while the place is drawn: a marker whose id and picture are unchanged is not redrawn. */

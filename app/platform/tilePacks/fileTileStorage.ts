@@ -29,6 +29,11 @@ export function createFileTileStorage(): TileStorage {
       const file = tileFile(tile)
       return file.exists ? file.uri : null
     },
+    pathTemplate() {
+      // A file path, not a file:// address: the phone's map opens the files by path.
+      const directory = decodeURIComponent(new URL(new Directory(Paths.document, 'tiles').uri).pathname)
+      return `${directory.replace(/\/$/, '')}/{z}/{x}/{y}.tile`
+    },
     async putPack(record) {
       const file = packFile(record.name)
       if (!file.exists) file.create({ intermediates: true })

@@ -12,6 +12,8 @@ export type TileStorage = {
   getTile(tile: TileKey, url: string): Promise<StoredTile | null>
   deleteTile(tile: TileKey, url: string): Promise<void>
   tileDisplayUri(tile: TileKey, url: string): Promise<string | null>
+  /** The path of every tile file, with "{z}", "{x}" and "{y}", where tiles are plain files. */
+  pathTemplate?(): string
   putPack(record: TilePackRecord): Promise<void>
   listPacks(): Promise<TilePackRecord[]>
   deletePack(name: string): Promise<void>
@@ -214,6 +216,10 @@ export function createTilePackManager(config: TilePackManagerOptions): TilePacks
       const tile = { z, x, y }
       if (!isValidTile(tile)) return null
       return config.storage.tileDisplayUri(tile, tileUrl(config.tileUrl, tile))
+    },
+
+    tilePathTemplate() {
+      return config.storage.pathTemplate?.() ?? null
     },
   }
 }

@@ -58,4 +58,9 @@ export type TilePacks = {
   readTile(z: number, x: number, y: number): Promise<StoredTile | null>
   /** An address a map view can draw a stored tile from (file URI or object URL); null when not stored. */
   tileDisplayUri(z: number, x: number, y: number): Promise<string | null>
+  /**
+   * Where stored tiles are plain files, the file path of any tile with "{z}", "{x}" and "{y}" in it, for
+   * a map that reads the files itself; null where tiles can only be read one by one.
+   */
+  tilePathTemplate(): string | null
 }
