@@ -19,6 +19,7 @@ import { recordingStore } from '@/testing/recordingStore'
 import { TRIP_SLUG, viewerTrip } from '../viewer/testTrip'
 import { MapScreen } from './Map'
 import { markerPictureOf } from './markers'
+import { LOOP_COPIES } from './PlaceCardCarousel'
 import { hasCoordinate, mapPointsOf } from './points'
 
 const mockCamera: jest.Mocked<MapCamera> = {
@@ -203,10 +204,10 @@ async function backgroundAndBack() {
 const carouselShown = () =>
   screen.queryByTestId('place-card-carousel', { includeHiddenElements: true }) !== null
 
-/** The carousel coming to rest on card `index` (the list snaps by one window less 80). */
+/** The carousel coming to rest on card `index` (cards one window less 80 wide, after the loop's copies). */
 function snapTo(index: number) {
   fireEvent(screen.getByTestId('place-card-carousel'), 'momentumScrollEnd', {
-    nativeEvent: { contentOffset: { x: index * (750 - 80), y: 0 } },
+    nativeEvent: { contentOffset: { x: (index + LOOP_COPIES) * (750 - 80), y: 0 } },
   })
 }
 

@@ -16,13 +16,15 @@ export type PlaceCardProps = {
   getLocalImage: LocalImageLookup
   isOffline: boolean
   onSelectItem?: () => void
+  /** The card's test id; `place-card-` and the item id unless given. */
+  testID?: string
 }
 
 /** The width of a card in the carousel: the window less 80. */
 export const placeCardWidth = (windowWidth: number) => windowWidth - 80
 
 /** One place of the map: its picture, type, name and reservation, and the way to its details. */
-export function PlaceCard({ data, getLocalImage, isOffline, onSelectItem }: PlaceCardProps) {
+export function PlaceCard({ data, getLocalImage, isOffline, onSelectItem, testID }: PlaceCardProps) {
   const navigation = useNavigation<ScreenProps<'Map'>['navigation']>()
   const { width } = useWindowDimensions()
   const side = Math.max(0, placeCardWidth(width) / 2 - 40)
@@ -35,7 +37,7 @@ export function PlaceCard({ data, getLocalImage, isOffline, onSelectItem }: Plac
   }
 
   return (
-    <View style={[styles.card, { width: placeCardWidth(width) }]} testID={`place-card-${data.itinerary_item_id}`}>
+    <View style={[styles.card, { width: placeCardWidth(width) }]} testID={testID ?? `place-card-${data.itinerary_item_id}`}>
       <ImageItem
         id={data.itinerary_item_id}
         url={place.cover_photo_url}
