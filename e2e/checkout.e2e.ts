@@ -3,6 +3,7 @@ import { DEMO_ACCOUNTS } from '../dev-server/seed'
 import { expect, test } from './harness'
 import { accounts } from './pages/accounts'
 import { ROUTE_PATHS, waitForPath } from './pages/app'
+import { CheckoutPage, TEST_CARDS } from './pages/checkout'
 import { QuestionnairePage } from './pages/questionnaire'
 
 const PAYMENT_STEP = '3:2'
@@ -46,4 +47,22 @@ test('the checkout traveller resumes at payment, goes back to the package step a
     events.filter((name) => name === 'clicked_modal_packageGuide').length === 1,
     `events: ${events.join(', ')}`,
   )
+})
+
+test('a new traveller goes from the intro to the checkout, takes WELCOME25 and pays in full with a new card', async (t) => {
+  const c = new CheckoutPage(t)
+  const { page, q } = c
+  const card = TEST_CARDS.accepted
+  await c.requestTripToCheckout(
+    { firstName: 'Ann', lastName: 'Lee', email: 'ann.lee@pelora.test', password: 'secret-pass' },
+    'Pelora Full',
+  )
+  // The summary holds back its figures for three seconds while it saves the order's defaults.
+  const reached = Date.now()
+  await c.summaryShown()
+  expect(Date.now() - reached >= 2500, `the summary showed after ${Date.now() - reached} ms`)
+  await c.applyGiftCode('WELCOME25')
+  const due = await c.payInFull()
+  console.log('due', due, await c.shownTotal())
+  await c.leaks.expectNoCardData([card])
 })

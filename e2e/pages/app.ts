@@ -56,6 +56,7 @@ type TestHooks = {
   displayUri(path: string): Promise<string | null>
   readTile(z: number, x: number, y: number): Promise<{ size: number; contentType: string | null } | null>
   hasStoredToken(): Promise<boolean>
+  setNativePay(on: boolean): void
 }
 
 declare global {
