@@ -3,7 +3,7 @@ import { DEMO_ACCOUNTS } from '../dev-server/seed'
 import { expect, test } from './harness'
 import { accounts } from './pages/accounts'
 import { ROUTE_PATHS, waitForPath } from './pages/app'
-import { CheckoutPage, TEST_CARDS } from './pages/checkout'
+import { centsOf, CheckoutPage, CONFIRMATION_STEP, CHECKOUT_STEP, TEST_CARDS } from './pages/checkout'
 import { QuestionnairePage } from './pages/questionnaire'
 
 const PAYMENT_STEP = '3:2'
@@ -51,18 +51,143 @@ test('the checkout traveller resumes at payment, goes back to the package step a
 
 test('a new traveller goes from the intro to the checkout, takes WELCOME25 and pays in full with a new card', async (t) => {
   const c = new CheckoutPage(t)
-  const { page, q } = c
+  const { q } = c
   const card = TEST_CARDS.accepted
   await c.requestTripToCheckout(
     { firstName: 'Ann', lastName: 'Lee', email: 'ann.lee@pelora.test', password: 'secret-pass' },
     'Pelora Full',
   )
-  // The summary holds back its figures for three seconds while it saves the order's defaults.
+  // The summary holds its figures back for three seconds while it saves the order's defaults.
   const reached = Date.now()
   await c.summaryShown()
-  expect(Date.now() - reached >= 2500, `the summary showed after ${Date.now() - reached} ms`)
+  const waited = Date.now() - reached
+  expect(waited >= 2800, `the summary showed after ${waited} ms`)
+
+  // The checkout draws the submit bar only: no main button of the runner, one "Questions?".
+  for (const name of ['Submit', 'Next', 'Continue'])
+    expect((await c.button(name).count()) === 0, `the checkout draws a "${name}" button`)
+  expect((await c.button('Questions?').count()) === 1, 'the checkout draws two "Questions?" actions')
+  expect(!(await c.submitButton.isDisabled()), 'Submit Pelora takes no presses')
+
   await c.applyGiftCode('WELCOME25')
   const due = await c.payInFull()
-  console.log('due', due, await c.shownTotal())
+  await c.typeNewCard(card)
   await c.leaks.expectNoCardData([card])
+
+  await c.submitButton.click()
+  await q.waitForPosition(CONFIRMATION_STEP)
+  await q.heading('Thank you!').waitFor()
+  const intents = await c.intents()
+  expect(intents.length === 1, `${intents.length} payment intents`)
+  expect(
+    intents[0].status === 'succeeded' && intents[0].amount === due,
+    `the intent: ${JSON.stringify(intents[0])}, the checkout showed ${due} cents`,
+  )
+  await q.waitForStored('transaction_id', intents[0].id)
+  expect(
+    (await q.storedAnswer('transaction_id'))?.blockId === 2021,
+    'transaction_id went under another block',
+  )
+  const saved = c.leaks.sentTo('/api/v2/cards/', 'POST')
+  expect(saved.length === 1, `${saved.length} cards saved`)
+  expect(c.intentRequests().length === 1, `${c.intentRequests().length} payment-intent requests`)
+  await c.leaks.expectNoCardData([card])
+})
+
+test('a declined new card: "Confirm payment intent error", the step stays, the card listed and selected, nothing paid', async (t) => {
+  const c = new CheckoutPage(t)
+  const { q } = c
+  const card = TEST_CARDS.declined
+  await c.resumeAsCheckoutTraveller(DEMO_ACCOUNTS.checkout)
+  await c.summaryShown()
+  await c.cardRow('4242').waitFor()
+  await c.button('Add a new credit card').click()
+  await c.typeNewCard(card)
+  await c.submitButton.click()
+  await c.errorText('Confirm payment intent error').waitFor()
+  await c.paymentSettled()
+
+  expect((await q.position()) === CHECKOUT_STEP, `moved to ${await q.position()}`)
+  await c.cardRow(card.last4).waitFor()
+  await c.cardRow('4242').waitFor()
+  const payment = await c.payment()
+  const saved = t.server.db.cards.find((entry) => entry.user_id === 3 && entry.last4 === card.last4)
+  expect(saved, 'the declined card was not saved')
+  expect(
+    (payment.selectedCard?.id ?? payment.selectedCard?.card_id) === saved.card_id && !payment.useNewCards,
+    `selected: ${JSON.stringify(payment.selectedCard)}`,
+  )
+  expect(await c.isMarked(card.last4), 'the declined card is not marked as chosen')
+  expect(!(await c.isMarked('4242')), 'the other card is still marked')
+  const intents = await c.intents()
+  expect(
+    intents.length === 1 && intents[0].status !== 'succeeded' && intents[0].card === saved.card_id,
+    `intents: ${JSON.stringify(intents)}`,
+  )
+  expect((await q.storedAnswer('transaction_id')) === undefined, 'a transaction id was saved')
+  await c.leaks.expectNoCardData([card])
+})
+
+test('a double click on Submit Pelora with the saved card pays once and moves on', async (t) => {
+  const c = new CheckoutPage(t)
+  const { page, q } = c
+  await c.resumeAsCheckoutTraveller(DEMO_ACCOUNTS.checkout)
+  await c.summaryShown()
+  await c.cardRow('4242').waitFor()
+  expect(await c.isMarked('4242'), 'the saved card is not chosen')
+  await c.watchForText('Please enter payment information.')
+
+  await c.submitButton.dblclick()
+  await q.waitForPosition(CONFIRMATION_STEP)
+  await q.heading('Thank you!').waitFor()
+  await page.waitForTimeout(500)
+  expect(c.intentRequests().length === 1, `${c.intentRequests().length} payment-intent requests`)
+  const intents = await c.intents()
+  expect(
+    intents.length === 1 && intents[0].status === 'succeeded' && intents[0].card !== null,
+    `intents: ${JSON.stringify(intents)}`,
+  )
+  expect(!(await c.textWasShown('Please enter payment information.')), 'the inactive-payment error showed')
+  await q.waitForStored('transaction_id', intents[0].id)
+})
+
+test('native pay: the sheet shows the figure of the summary; Cancel shows no error, Pay sends one intent with a token', async (t) => {
+  const c = new CheckoutPage(t)
+  const { q } = c
+  await c.nativePayFromStart()
+  await c.resumeAsCheckoutTraveller(DEMO_ACCOUNTS.checkout)
+  await c.summaryShown()
+  const due = await c.payInFull()
+
+  await c.nativePayButton.click()
+  await c.nativePaySheet.waitFor()
+  const lines = await c.nativePayLines()
+  const total = lines.find(([label]) => label === 'Total')
+  expect(
+    total && centsOf(total[1]) === due,
+    `the sheet shows ${JSON.stringify(lines)}, the summary ${due} cents`,
+  )
+  await c.nativePaySheet.getByRole('button', { name: 'Cancel', exact: true }).click()
+  await c.nativePaySheet.waitFor({ state: 'detached' })
+  await c.paymentSettled()
+  const afterCancel = await c.payment()
+  expect(afterCancel.displayErrorMessage === '', `after Cancel: "${afterCancel.displayErrorMessage}"`)
+  expect(c.intentRequests().length === 0, 'Cancel sent a payment intent')
+  expect((await q.position()) === CHECKOUT_STEP, `moved to ${await q.position()}`)
+
+  await c.nativePayButton.click()
+  await c.nativePaySheet.getByRole('button', { name: 'Pay', exact: true }).click()
+  await q.waitForPosition(CONFIRMATION_STEP)
+  await c.nativePaySheet.waitFor({ state: 'detached' })
+  const sent = c.intentRequests()
+  expect(
+    sent.length === 1 && typeof sent[0].body.token === 'string' && sent[0].body.card === undefined,
+    `payment-intent requests: ${JSON.stringify(sent.map((request) => request.body))}`,
+  )
+  const intents = await c.intents()
+  expect(
+    intents.length === 1 && intents[0].status === 'succeeded' && intents[0].amount === due,
+    `intents: ${JSON.stringify(intents)}, the summary showed ${due} cents`,
+  )
+  await q.waitForStored('transaction_id', intents[0].id)
 })

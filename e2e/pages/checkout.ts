@@ -232,6 +232,31 @@ export class CheckoutPage {
     return this.button('Submit Pelora')
   }
 
+  /** Whether the saved card's row carries the set radio mark. */
+  async isMarked(last4: string): Promise<boolean> {
+    const row = this.page.getByRole('radio', { name: new RegExp(`\\*{4}${last4}`) })
+    return (await row.getAttribute('aria-checked')) === 'true'
+  }
+
+  /** From now on notes whether `text` is ever drawn, however briefly. */
+  async watchForText(text: string): Promise<void> {
+    await this.page.evaluate((wanted) => {
+      const seen = ((window as unknown as { __seenTexts?: Set<string> }).__seenTexts ??= new Set())
+      new MutationObserver(() => {
+        if (document.body.innerText.includes(wanted)) seen.add(wanted)
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    }, text)
+  }
+
+  async textWasShown(text: string): Promise<boolean> {
+    return this.page.evaluate(
+      (wanted) =>
+        Boolean((window as unknown as { __seenTexts?: Set<string> }).__seenTexts?.has(wanted)) ||
+        document.body.innerText.includes(wanted),
+      text,
+    )
+  }
+
   /** The payment error text, when one shows. */
   errorText(text: string): Locator {
     return this.page.getByText(text, { exact: true })
@@ -250,8 +275,26 @@ export class CheckoutPage {
 
   // Native pay.
 
-  async nativePayOn(): Promise<void> {
-    await this.page.evaluate(() => window.__peloraTest.setNativePay(true))
+  /**
+   * Every page of this test starts as a device with native pay: the stand-in is turned on as soon
+   * as the app offers its test hooks, before the payment method asks whether native pay is there.
+   */
+  async nativePayFromStart(): Promise<void> {
+    // A script text, not a function: the test runner's compiler would name the accessors with a
+    // helper the page lacks.
+    await this.t.context.addInitScript(`{
+      let hooks;
+      Object.defineProperty(window, '__peloraTest', {
+        configurable: true,
+        get() { return hooks },
+        set(value) { hooks = value; value.setNativePay(true) },
+      });
+    }`)
+  }
+
+  /** The payment method's native-pay button (the Android form on the web). */
+  get nativePayButton(): Locator {
+    return this.page.getByRole('button', { name: 'Pay', exact: true }).first()
   }
 
   get nativePaySheet(): Locator {
