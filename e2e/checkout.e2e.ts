@@ -67,11 +67,12 @@ test('a new traveller goes from the intro to the checkout, takes WELCOME25 and p
   for (const name of ['Submit', 'Next', 'Continue'])
     expect((await c.button(name).count()) === 0, `the checkout draws a "${name}" button`)
   expect((await c.button('Questions?').count()) === 1, 'the checkout draws two "Questions?" actions')
-  expect(!(await c.submitButton.isDisabled()), 'Submit Pelora takes no presses')
+  expect(await c.submitDimmed(), 'Submit Pelora is not dimmed before a card is typed')
 
   await c.applyGiftCode('WELCOME25')
   const due = await c.payInFull()
   await c.typeNewCard(card)
+  expect(!(await c.submitDimmed()), 'Submit Pelora is still dimmed with the card typed')
   await c.leaks.expectNoCardData([card])
 
   await c.submitButton.click()

@@ -232,6 +232,11 @@ export class CheckoutPage {
     return this.button('Submit Pelora')
   }
 
+  /** Whether Submit Pelora is drawn dimmed (it still takes presses, to explain what is missing). */
+  async submitDimmed(): Promise<boolean> {
+    return (await this.submitButton.evaluate((node) => getComputedStyle(node).opacity)) === '0.4'
+  }
+
   /** Whether the saved card's row carries the set radio mark. */
   async isMarked(last4: string): Promise<boolean> {
     const row = this.page.getByRole('radio', { name: new RegExp(`\\*{4}${last4}`) })
