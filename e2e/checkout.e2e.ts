@@ -102,7 +102,7 @@ test('a declined new card: "Confirm payment intent error", the step stays, the c
   await c.resumeAsCheckoutTraveller(DEMO_ACCOUNTS.checkout)
   await c.summaryShown()
   await c.cardRow('4242').waitFor()
-  await c.button('Add a new credit card').click()
+  await c.addNewCard.click()
   await c.typeNewCard(card)
   await c.submitButton.click()
   await c.errorText('Confirm payment intent error').waitFor()
@@ -138,7 +138,7 @@ test('a double click on Submit Pelora with the saved card pays once and moves on
   expect(await c.isMarked('4242'), 'the saved card is not chosen')
   await c.watchForText('Please enter payment information.')
 
-  await c.submitButton.dblclick()
+  await c.doublePressSubmit()
   await q.waitForPosition(CONFIRMATION_STEP)
   await q.heading('Thank you!').waitFor()
   await page.waitForTimeout(500)

@@ -194,9 +194,9 @@ export class CheckoutPage {
     await this.page.waitForFunction(
       () => document.querySelector('[aria-label="Pay in full now"]')?.getAttribute('aria-checked') === 'true',
     )
+    // The row shows the price before its discount struck through, the price paid, then the saving.
     const figures = (await row.innerText()).match(/\$[\d,]+(?:\.\d{2})?/g) ?? []
-    // The row shows the price before its discount struck through, then the price paid.
-    return centsOf(figures[figures.length - 1] ?? '')
+    return centsOf(figures[1] ?? '')
   }
 
   /** The summary's "Total" figure, in cents. */
@@ -225,11 +225,27 @@ export class CheckoutPage {
 
   /** The saved card's row, "****" and its last four digits. */
   cardRow(last4: string): Locator {
-    return this.page.getByText(`****${last4}`, { exact: true })
+    return this.page.getByRole('radio', { name: `****${last4}`, exact: true })
+  }
+
+  /** The link to the new-card form under the saved cards. */
+  get addNewCard(): Locator {
+    return this.page.getByRole('button', { name: /Add a new credit card$/ })
   }
 
   get submitButton(): Locator {
     return this.button('Submit Pelora')
+  }
+
+  /**
+   * Two presses of Submit Pelora in one go, the second arriving before the screen could redraw after
+   * the first (no spinner over it yet, the button not yet dimmed): the fastest double press there is.
+   */
+  async doublePressSubmit(): Promise<void> {
+    await this.submitButton.evaluate((node) => {
+      ;(node as HTMLElement).click()
+      ;(node as HTMLElement).click()
+    })
   }
 
   /** Whether Submit Pelora is drawn dimmed (it still takes presses, to explain what is missing). */
@@ -239,8 +255,7 @@ export class CheckoutPage {
 
   /** Whether the saved card's row carries the set radio mark. */
   async isMarked(last4: string): Promise<boolean> {
-    const row = this.page.getByRole('radio', { name: new RegExp(`\\*{4}${last4}`) })
-    return (await row.getAttribute('aria-checked')) === 'true'
+    return (await this.cardRow(last4).getAttribute('aria-checked')) === 'true'
   }
 
   /** From now on notes whether `text` is ever drawn, however briefly. */
@@ -299,7 +314,7 @@ export class CheckoutPage {
 
   /** The payment method's native-pay button (the Android form on the web). */
   get nativePayButton(): Locator {
-    return this.page.getByRole('button', { name: 'Pay', exact: true }).first()
+    return this.page.getByRole('button', { name: 'Android Pay', exact: true })
   }
 
   get nativePaySheet(): Locator {
