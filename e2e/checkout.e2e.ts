@@ -112,7 +112,8 @@ test('a declined new card: "Confirm payment intent error", the step stays, the c
   await c.cardRow(card.last4).waitFor()
   await c.cardRow('4242').waitFor()
   const payment = await c.payment()
-  const saved = t.server.db.cards.find((entry) => entry.user_id === 3 && entry.last4 === card.last4)
+  const owner = t.server.db.users.find((user) => user.email === DEMO_ACCOUNTS.checkout.email)
+  const saved = t.server.db.cards.find((entry) => entry.user_id === owner?.id && entry.last4 === card.last4)
   expect(saved, 'the declined card was not saved')
   expect(
     (payment.selectedCard?.id ?? payment.selectedCard?.card_id) === saved.card_id && !payment.useNewCards,
@@ -129,7 +130,7 @@ test('a declined new card: "Confirm payment intent error", the step stays, the c
   await c.leaks.expectNoCardData([card])
 })
 
-test('a double click on Submit Pelora with the saved card pays once and moves on', async (t) => {
+test('a double press on Submit Pelora with the saved card pays once and moves on', async (t) => {
   const c = new CheckoutPage(t)
   const { page, q } = c
   await c.resumeAsCheckoutTraveller(DEMO_ACCOUNTS.checkout)
@@ -150,11 +151,12 @@ test('a double click on Submit Pelora with the saved card pays once and moves on
   )
   expect(!(await c.textWasShown('Please enter payment information.')), 'the inactive-payment error showed')
   await q.waitForStored('transaction_id', intents[0].id)
+  await c.leaks.expectNoCardData(Object.values(TEST_CARDS))
 })
 
 test('native pay: the sheet shows the figure of the summary; Cancel shows no error, Pay sends one intent with a token', async (t) => {
   const c = new CheckoutPage(t)
-  const { q } = c
+  const { page, q } = c
   await c.nativePayFromStart()
   await c.resumeAsCheckoutTraveller(DEMO_ACCOUNTS.checkout)
   await c.summaryShown()
@@ -173,6 +175,7 @@ test('native pay: the sheet shows the figure of the summary; Cancel shows no err
   await c.paymentSettled()
   const afterCancel = await c.payment()
   expect(afterCancel.displayErrorMessage === '', `after Cancel: "${afterCancel.displayErrorMessage}"`)
+  expect((await page.getByRole('alert').count()) === 0, 'an error shows after Cancel')
   expect(c.intentRequests().length === 0, 'Cancel sent a payment intent')
   expect((await q.position()) === CHECKOUT_STEP, `moved to ${await q.position()}`)
 
@@ -191,4 +194,5 @@ test('native pay: the sheet shows the figure of the summary; Cancel shows no err
     `intents: ${JSON.stringify(intents)}, the summary showed ${due} cents`,
   )
   await q.waitForStored('transaction_id', intents[0].id)
+  await c.leaks.expectNoCardData(Object.values(TEST_CARDS))
 })
