@@ -77,6 +77,7 @@ export async function run(): Promise<Row[]> {
         await context.close()
         if (figures.error || figures.ms === undefined)
           throw new Error(figures.error ?? `${benchCase} gave no time`)
+        if (round === 0) continue
         const sample = samples.get(benchCase) ?? { ms: [], cards: [], title: benchCase }
         sample.ms.push(figures.ms)
         sample.cards.push(figures.cards ?? 0)
