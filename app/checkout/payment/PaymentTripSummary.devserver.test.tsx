@@ -6,7 +6,7 @@ import type { ResponseForm } from '@/foundation/services/records'
 import { payments } from '@/platform/payments'
 import { loadForm, saveResponse } from '@/questionnaire/engine/actions'
 import { usePaymentWiring } from '@/questionnaire/engine/usePaymentWiring'
-import { startTestServer, type TestServer } from '@/testing/devServer'
+import { serverForScreens, until } from '@/testing/screenServer'
 import { recordingStore } from '@/testing/recordingStore'
 import { apiHost } from '@/settings'
 
@@ -21,34 +21,7 @@ const CHECKOUT_BLOCK = 2021
 /** The checkout traveller's seeded response, waiting at the payment step. */
 const RESPONSE = 400
 
-let srv: TestServer
-let log: jest.SpyInstance
-beforeAll(async () => {
-  srv = await startTestServer({ timeoutMs: 3000 })
-})
-afterAll(() => srv.close())
-beforeEach(async () => {
-  await srv.reset()
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  // Node's own I/O callbacks run as they come; the summary's timers wait for the test.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
-})
-afterEach(() => {
-  jest.useRealTimers()
-  log.mockRestore()
-})
-
-/** Lets requests to the in-process server come and go, and the clock move by `tick`, until `done` holds. */
-async function until(done: () => boolean, tick = 0) {
-  // One act around the whole wait: replies land in the store at any turn of the event loop.
-  await act(async () => {
-    for (let i = 0; i < 600 && !done(); i++) {
-      await new Promise<void>((resolve) => setImmediate(resolve))
-      jest.advanceTimersByTime(tick)
-    }
-  })
-  if (!done()) throw new Error('never happened')
-}
+const srv = serverForScreens({ timeoutMs: 3000 })
 
 const stored = (field: string) =>
   srv.server.db.answers.find(

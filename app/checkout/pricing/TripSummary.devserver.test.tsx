@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { fireEvent, render, screen } from '@testing-library/react-native'
 import { Provider, useSelector } from 'react-redux'
 
 import { demoPaymentSettings } from '@/testing/paymentSettings'
 import type { RootState } from '@/foundation/state'
 import { loadForm, saveResponse, syncAnswers } from '@/questionnaire/engine/actions'
-import { startTestServer, type TestServer } from '@/testing/devServer'
+import { serverForScreens, until } from '@/testing/screenServer'
 import { recordingStore } from '@/testing/recordingStore'
 
 import { TripSummary } from './TripSummary'
@@ -20,36 +20,10 @@ const trip = {
   selected_package: 'full',
 }
 
-let srv: TestServer
-let log: jest.SpyInstance
-beforeAll(async () => {
-  srv = await startTestServer({ timeoutMs: 2000 })
-})
-afterAll(() => srv.close())
-beforeEach(async () => {
-  await srv.reset()
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined)
-  // Node's own I/O callbacks run as they come; the summary's timers wait for the test.
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] })
-})
-afterEach(() => {
-  jest.useRealTimers()
-  log.mockRestore()
-})
+const srv = serverForScreens({ timeoutMs: 2000 })
 
 type Store = ReturnType<typeof recordingStore>['store']
 const run = (store: Store, action: unknown) => store.dispatch(action as never) as unknown as Promise<void>
-
-/** Lets requests to the in-process server come and go, and the clock move by `tick`, until `done` holds. */
-async function until(done: () => boolean, tick = 0) {
-  for (let i = 0; i < 400 && !done(); i++) {
-    await act(async () => {
-      await new Promise<void>((resolve) => setImmediate(resolve))
-      jest.advanceTimersByTime(tick)
-    })
-  }
-  if (!done()) throw new Error('never happened')
-}
 
 function serverAnswers(responseId: unknown): Record<string, unknown> {
   return Object.fromEntries(

@@ -15,6 +15,7 @@ import {
 import type { PaymentProps } from '@/checkout/payment/paymentProps'
 import type { Quiz } from '@/foundation/services/records'
 import { demoPaymentSettings } from '@/testing/paymentSettings'
+import { savedVisa, typedCard } from '@/testing/paymentCards'
 import { recordingStore } from '@/testing/recordingStore'
 import { renderScreen } from '@/testing/renderScreen'
 
@@ -60,15 +61,6 @@ const quiz: Quiz = {
   categories: [{ title: 'checkout', steps: [checkoutStep] }],
 }
 const answers = { selected_package: 'full', num_days: 5 }
-const saved = { card_id: 'card_1', last4: '4242', brand: 'visa', expiration_date: '12 / 29' }
-const typed = {
-  ...initialNewCard,
-  cardNumber: '•••• 4242',
-  cardExpiry: '12/29',
-  cardCvc: '•••',
-  card_name: 'Dana Traveller',
-  postalCode: '10115',
-}
 
 async function openCheckout(payment: Partial<PaymentState> = {}) {
   jest.mocked(loadForm).mockImplementation((): AppThunk => async (dispatch) => {
@@ -96,7 +88,7 @@ afterEach(() => jest.useRealTimers())
 
 describe('the submit bar', () => {
   it('is the only bar of the checkout step: no main button, with "Questions?" beside it', async () => {
-    const { submit } = await openCheckout({ selectedCard: saved })
+    const { submit } = await openCheckout({ selectedCard: savedVisa })
     expect(submit()).toBeTruthy()
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull()
     expect(screen.queryByRole('button', { name: 'Next' })).toBeNull()
@@ -104,10 +96,14 @@ describe('the submit bar', () => {
   })
 
   it.each<[string, Partial<PaymentState>, boolean]>([
-    ['a saved card chosen', { selectedCard: saved }, false],
-    ['saved cards, none chosen', { customerCards: [saved] }, true],
-    ['a new card with all five fields', { useNewCards: true, newCard: typed }, false],
-    ['a new card without a postal code', { useNewCards: true, newCard: { ...typed, postalCode: '' } }, true],
+    ['a saved card chosen', { selectedCard: savedVisa }, false],
+    ['saved cards, none chosen', { customerCards: [savedVisa] }, true],
+    ['a new card with all five fields', { useNewCards: true, newCard: typedCard }, false],
+    [
+      'a new card without a postal code',
+      { useNewCards: true, newCard: { ...typedCard, postalCode: '' } },
+      true,
+    ],
   ])('%s: dimmed %s, and follows the store', async (_case, payment, dimmed) => {
     const { submit, store } = await openCheckout(payment)
     expect(submit()).toHaveStyle({ opacity: dimmed ? 0.4 : 1 })
@@ -118,14 +114,17 @@ describe('the submit bar', () => {
   })
 
   it('a dimmed press starts no payment and says what is missing', async () => {
-    const { submit, types } = await openCheckout({ useNewCards: true, newCard: { ...typed, postalCode: '' } })
+    const { submit, types } = await openCheckout({
+      useNewCards: true,
+      newCard: { ...typedCard, postalCode: '' },
+    })
     fireEvent.press(submit())
     expect(types()).not.toContain('SUBMIT_PELORA')
     expect(errorShown()).toBe('Please enter payment information.')
   })
 
   it('a press with a saved card chosen starts the payment, under the loading overlay', async () => {
-    const { submit, types } = await openCheckout({ selectedCard: saved })
+    const { submit, types } = await openCheckout({ selectedCard: savedVisa })
     expect(screen.queryByTestId('loading.overlay')).toBeNull()
     fireEvent.press(submit())
     expect(types().filter((type) => type === 'SUBMIT_PELORA')).toHaveLength(1)
@@ -133,7 +132,7 @@ describe('the submit bar', () => {
   })
 
   it('presses during a payment show and start nothing, also two in one tick', async () => {
-    const { submit, types } = await openCheckout({ selectedCard: saved })
+    const { submit, types } = await openCheckout({ selectedCard: savedVisa })
     const button = submit()
     act(() => {
       fireEvent.press(button)
@@ -157,17 +156,21 @@ describe('the submit bar', () => {
 
 describe('what the checkout block is given', () => {
   it('the payment state, the answers and the Quiz payment settings', async () => {
-    await openCheckout({ customerCards: [saved], selectedCard: saved, displayErrorMessage: 'Declined' })
+    await openCheckout({
+      customerCards: [savedVisa],
+      selectedCard: savedVisa,
+      displayErrorMessage: 'Declined',
+    })
     expect(mockGiven.props).toMatchObject({
       paymentSettings: demoPaymentSettings,
       loading: false,
       currentStep: checkoutStep,
-      selectedCard: saved,
+      selectedCard: savedVisa,
       useNewCards: false,
       newCard: initialNewCard,
       responseForm: answers,
       responseId: 400,
-      customerCards: [saved],
+      customerCards: [savedVisa],
       displayErrorMessage: 'Declined',
       blockPaymentId: 2021,
     })
