@@ -1,33 +1,14 @@
 import { DEMO_ACCOUNTS } from '../dev-server/seed'
 
 import { expect, test } from './harness'
-import { accounts } from './pages/accounts'
-import { ROUTE_PATHS, waitForPath } from './pages/app'
 import { centsOf, CheckoutPage, CONFIRMATION_STEP, CHECKOUT_STEP, TEST_CARDS } from './pages/checkout'
-import { QuestionnairePage } from './pages/questionnaire'
 
-const PAYMENT_STEP = '3:2'
 const PACKAGE_STEP = '3:1'
 
 test('the checkout traveller resumes at payment, goes back to the package step and picks Lite in the guide', async (t) => {
-  const a = accounts(t.page)
-  const q = new QuestionnairePage(t)
-  await t.page.goto(`${t.baseUrl}${ROUTE_PATHS.LoginEmail}`)
-  await waitForPath(t.page, ROUTE_PATHS.LoginEmail)
-  await a.openEmailForm()
-  await a.logIn(DEMO_ACCOUNTS.checkout.email, DEMO_ACCOUNTS.checkout.password)
-  await waitForPath(t.page, ROUTE_PATHS.Home)
-
-  // The device knows a trip request is under way (nothing else leads from Home to it yet), so the next
-  // start opens the questionnaire, which loads the traveller's response from the server.
-  await t.page.evaluate(() =>
-    window.__peloraTest.dispatch({ type: 'SET_RESPONSE_FORM', payload: { selected_package: 'full' } }),
-  )
-  await t.page.waitForTimeout(500)
-  await t.page.reload()
-  await waitForPath(t.page, ROUTE_PATHS.OnboardingMaker)
-  await q.settled()
-  await q.waitForPosition(PAYMENT_STEP)
+  const c = new CheckoutPage(t)
+  const { q } = c
+  await c.resumeAsCheckoutTraveller(DEMO_ACCOUNTS.checkout)
 
   await q.button('Back').click()
   await q.waitForPosition(PACKAGE_STEP)
@@ -195,4 +176,40 @@ test('native pay: the sheet shows the figure of the summary; Cancel shows no err
   )
   await q.waitForStored('transaction_id', intents[0].id)
   await c.leaks.expectNoCardData(Object.values(TEST_CARDS))
+})
+
+test('a half-typed card is forgotten when the checkout shows again, on screen as in the store', async (t) => {
+  const c = new CheckoutPage(t)
+  const { q } = c
+  const card = TEST_CARDS.accepted
+  await c.resumeAsCheckoutTraveller(DEMO_ACCOUNTS.checkout)
+  await c.addNewCard.click()
+  await c.field('Credit Card Number').pressSequentially(card.number.slice(0, 10))
+  await c.field('CVV').pressSequentially(card.cvc)
+  await c.field('Name on Card').pressSequentially(card.name)
+
+  await q.button('Back').click()
+  await q.waitForPosition(PACKAGE_STEP)
+  await q.button('Continue').click()
+  await q.waitForPosition(CHECKOUT_STEP)
+  await c.cardRow('4242').waitFor()
+  await c.paymentSettled()
+  expect(await c.isMarked('4242'), 'the saved card is not chosen again')
+  await c.addNewCard.click()
+  const shown = await Promise.all(
+    ['Credit Card Number', 'CVV', 'Name on Card'].map((label) => c.field(label).inputValue()),
+  )
+  expect(
+    shown.every((value) => value === ''),
+    `the form shows ${JSON.stringify(shown)}`,
+  )
+  const { newCard } = (await c.payment()) as unknown as { newCard: Record<string, unknown> }
+  expect(
+    !newCard.cardNumber && !newCard.cardCvc && !newCard.card_name,
+    `the store keeps ${JSON.stringify(newCard)}`,
+  )
+  await c.submitButton.click()
+  await c.errorText('Please enter payment information.').waitFor()
+  expect(c.leaks.sentTo('/__processor__/').length === 0, 'the half-typed card went to the processor')
+  await c.leaks.expectNoCardData([card])
 })

@@ -10,6 +10,7 @@ import type { PaymentIntent } from '../../dev-server/db'
 import { CardLeakWatch, type CardSecrets } from '../cardLeaks'
 import type { TestContext } from '../harness'
 import { accounts } from './accounts'
+import { ROUTE_PATHS, waitForPath } from './app'
 import { QuestionnairePage } from './questionnaire'
 
 /** Position of the checkout step, and of the confirmation after it, in the demo questionnaire. */
@@ -156,10 +157,11 @@ export class CheckoutPage {
   async resumeAsCheckoutTraveller(who: { email: string; password: string }): Promise<void> {
     const { page, q } = this
     const a = accounts(page)
-    await page.goto(`${this.t.baseUrl}/login`)
+    await page.goto(`${this.t.baseUrl}${ROUTE_PATHS.LoginEmail}`)
+    await waitForPath(page, ROUTE_PATHS.LoginEmail)
     await a.openEmailForm()
     await a.logIn(who.email, who.password)
-    await page.waitForURL((url) => url.pathname === '/home')
+    await waitForPath(page, ROUTE_PATHS.Home)
     // The device knows a trip request is under way (nothing else leads from Home to it yet), so the
     // next start opens the questionnaire, which loads the traveller's response from the server.
     await page.evaluate(() =>
@@ -167,7 +169,7 @@ export class CheckoutPage {
     )
     await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('selected_package'))
     await page.reload()
-    await page.waitForURL((url) => url.pathname === '/trip-request')
+    await waitForPath(page, ROUTE_PATHS.OnboardingMaker)
     await q.settled()
     await q.waitForPosition(CHECKOUT_STEP)
   }
