@@ -78,6 +78,7 @@ describe('the phone map', () => {
     const { map } = showMap(os, {}, googleOnIos)
     expect(map.props.provider).toBe(provider)
     expect(map.props.mapType).toBe('standard')
+    expect(map.props.maxZoomLevel).toBeUndefined()
     expect(screen.queryByTestId('local-tile')).toBeNull()
   })
 
@@ -94,6 +95,7 @@ describe('the phone map', () => {
       },
     })
     expect(map.props.mapType).toBe(mapType)
+    expect(map.props.maxZoomLevel).toBe(14)
     expect(screen.getByTestId('local-tile').props).toMatchObject({
       pathTemplate: '/data/tiles/{z}/{x}/{y}.tile',
       tileSize: 256,

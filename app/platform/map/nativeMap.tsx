@@ -107,6 +107,8 @@ export function nativeMapViewOf(
         // Offline there is no map of the provider's to draw: only the saved tiles (Android can hide it).
         mapType={saved && Platform.OS === 'android' ? 'none' : 'standard'}
         initialRegion={initialRegion}
+        // The tile files cannot be drawn larger than they were saved: the camera stops at their zoom.
+        maxZoomLevel={saved ? saved.maxNativeZoom : undefined}
         toolbarEnabled={false}
         onMapReady={onMapReady}
         onPanDrag={() => latest.current.onUserDrag?.()}
