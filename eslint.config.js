@@ -52,6 +52,15 @@ const featureIndexOnly = [
   },
 ]
 
+const creatorsOnly = {
+  selector: "CallExpression[callee.name='dispatch'] > ObjectExpression.arguments",
+  message: "Dispatch the slice's action creator (loginActions.fetchLogin(), ...), not an object literal.",
+}
+// The web build puts a module that two lazily loaded chunks share into a chunk every page loads at
+// start, so each feature has one lazily loaded chunk.
+const lazyMessage =
+  "Load code lazily only in a feature's index.ts, and only its screens.ts: one chunk per feature keeps what its screens share out of the start-up script."
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -143,17 +152,21 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: featureIndexOnly }] },
   },
   {
-    // Thunks and screens dispatch the slices' action creators, which type each payload.
+    // Thunks and screens dispatch the slices' action creators, which type each payload. Code loads
+    // lazily only from a feature's index, all of it from the feature's screens.ts (see lazyScreen).
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
+      'no-restricted-syntax': ['error', creatorsOnly, { selector: 'ImportExpression', message: lazyMessage }],
+    },
+  },
+  {
+    files: ['app/*/index.ts'],
+    rules: {
       'no-restricted-syntax': [
         'error',
-        {
-          selector: "CallExpression[callee.name='dispatch'] > ObjectExpression.arguments",
-          message:
-            "Dispatch the slice's action creator (loginActions.fetchLogin(), ...), not an object literal.",
-        },
+        creatorsOnly,
+        { selector: "ImportExpression:not([source.value='./screens'])", message: lazyMessage },
       ],
     },
   },

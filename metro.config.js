@@ -1,5 +1,3 @@
-const path = require('node:path')
-
 const { getDefaultConfig } = require('expo/metro-config')
 
 const { buildCacheStores } = require('./scripts/buildCache')
@@ -21,21 +19,6 @@ config.transformer.getTransformOptions = async (...args) => {
     ...options,
     transform: { ...options.transform, experimentalImportSupport: false, inlineRequires: true },
   }
-}
-
-// Metro keeps every module an import reaches (no tree shaking): the schema library's index re-exports
-// its error messages in some fifty languages, about 300 KB the app never reads, in the first screen's
-// script. Its English messages stand in for that index.
-const zodLocales = path.join(__dirname, 'scripts', 'metro', 'zodLocales.js')
-const resolveRequest = config.resolver.resolveRequest
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    moduleName === '../locales/index.js' &&
-    /[\\/]node_modules[\\/]zod[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: zodLocales }
-  }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform)
 }
 
 module.exports = config

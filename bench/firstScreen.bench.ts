@@ -6,7 +6,10 @@
  * - initial JS: gzip bytes of the scripts fetched before the first text;
  * - bytes before the first text: decoded bytes of the page and every resource fetched by then;
  * - first text: ms from the navigation's start until the first screen's text is in the page
- *   (the intro's first title; the floor's heading), at the next frame.
+ *   (the intro's first title; the floor's heading), at the next frame;
+ * - shared start-up code: gzip bytes of the web build's common chunk among those scripts. The build
+ *   puts a module that two lazily loaded chunks share there and loads it at start, so it holds
+ *   later screens' code that the first screen never runs; one lazy chunk per feature keeps it empty.
  */
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
@@ -32,7 +35,7 @@ const outDir = path.join(root, '.tmp', 'bench')
 export const TARGETS = { initialJsRatio: 1.8, bytesBeforeText: 1.5e6, firstTextRatio: 1.3 }
 
 type Build = { label: string; dist: string; text: string }
-type Sample = { initialJs: number; bytes: number; firstText: number }
+type Sample = { initialJs: number; bytes: number; firstText: number; sharedJs: number }
 
 /** A release build: none of the test builds' variables, so nothing test-only ships. */
 function exportWeb(projectDir: string, dist: string): void {
@@ -112,11 +115,13 @@ async function measure(browser: Browser, build: Build, url: string): Promise<Sam
         }))
       return { at: at - nav.startTime, page: nav.decodedBodySize, resources }
     })
-    const initialJs = timing.resources
-      .filter((entry) => entry.script)
-      .reduce((sum, entry) => sum + gzipBytes(build.dist, entry.pathname), 0)
+    const scripts = timing.resources.filter((entry) => entry.script)
+    const gzipOf = (entries: typeof scripts) =>
+      entries.reduce((sum, entry) => sum + gzipBytes(build.dist, entry.pathname), 0)
+    const initialJs = gzipOf(scripts)
+    const sharedJs = gzipOf(scripts.filter((entry) => path.basename(entry.pathname).startsWith('__common')))
     const bytes = timing.page + timing.resources.reduce((sum, entry) => sum + entry.size, 0)
-    return { initialJs, bytes, firstText: timing.at }
+    return { initialJs, bytes, firstText: timing.at, sharedJs }
   } finally {
     await context.close()
   }
@@ -158,6 +163,7 @@ export async function run(): Promise<Row[]> {
   const js = { app: of('app', 'initialJs'), floor: of('floor', 'initialJs') }
   const bytes = { app: of('app', 'bytes'), floor: of('floor', 'bytes') }
   const text = { app: of('app', 'firstText'), floor: of('floor', 'firstText') }
+  const shared = { app: of('app', 'sharedJs'), floor: of('floor', 'sharedJs') }
   const kb = (value: number) => Math.round(value / 1000)
   return [
     {
@@ -180,6 +186,11 @@ export async function run(): Promise<Row[]> {
       floor: text.floor,
       ratio: text.app / text.floor,
       target: verdict(text.app <= TARGETS.firstTextRatio * text.floor),
+    },
+    {
+      case: "of the initial JS, the build's common chunk (later screens' shared code), gzip KB",
+      app: kb(shared.app),
+      floor: kb(shared.floor),
     },
   ]
 }

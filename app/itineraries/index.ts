@@ -1,12 +1,24 @@
 /**
  * What the composition root (`foundation/navigation/`) takes of the itineraries: the screens and
  * navigators it mounts and the actions the start-up router and incoming links run. The screens load
- * their code on first use (see `lazyScreen`).
+ * their code on first use, all from one chunk (see `lazyScreen` and `screens.ts`).
  */
 import { lazyScreen } from '@/foundation/navigation/lazyScreen'
 
-export const HomeScreen = lazyScreen(() => import('./home/Home').then((m) => m.Home))
-export const ItineraryTabs = lazyScreen(() => import('./viewer/ItineraryTabs').then((m) => m.ItineraryTabs))
-export const LocationScreen = lazyScreen(() => import('./viewer/Location').then((m) => m.LocationScreen))
-export { getOverview, setCurrentDay, setCurrentFilter, setExtraFilter } from './actions/overview'
-export { openItinerary, setIsOwner, setOfflineVersion, updateFlyerId } from './actions/home'
+const screens = () => import('./screens')
+
+export const HomeScreen = lazyScreen(() => screens().then((m) => m.Home))
+export const ItineraryTabs = lazyScreen(() => screens().then((m) => m.ItineraryTabs))
+export const LocationScreen = lazyScreen(() => screens().then((m) => m.LocationScreen))
+// Through the actions' own index, which the questionnaire's screens use too: the start-up script
+// holds it, so no lazily loaded chunk shares it.
+export {
+  getOverview,
+  openItinerary,
+  setCurrentDay,
+  setCurrentFilter,
+  setExtraFilter,
+  setIsOwner,
+  setOfflineVersion,
+  updateFlyerId,
+} from './actions'

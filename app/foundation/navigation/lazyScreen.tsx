@@ -1,9 +1,10 @@
 /**
  * Screens of the later feature areas load their code on first use: each is an `import()` behind
  * `React.lazy`, so the web build puts it in a chunk of its own and the first screen's script stays
- * small. Once the first screen shows, every such chunk is fetched while the app is idle, so a later
- * move (or a move made offline) rarely waits. Phones bundle everything in one file, where this costs
- * nothing.
+ * small. A feature's screens all come from one `import()` of its `screens.ts`: the web build puts a
+ * module that two such chunks share into a chunk that every page loads at start. Once the first
+ * screen shows, every such chunk is fetched while the app is idle, so a later move (or a move made
+ * offline) rarely waits. Phones bundle everything in one file, where this costs nothing.
  */
 import { Suspense, lazy, useState, type ComponentType } from 'react'
 import { StyleSheet, View } from 'react-native'

@@ -1,13 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
-import { lazyScreen } from '@/foundation/navigation/lazyScreen'
 import { AntDesign, Feather } from '@/foundation/theme/icons'
 import type { ItineraryTabsParamList } from '@/foundation/navigation/routes'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { analytics } from '@/platform/analytics'
 import { chat } from '@/platform/chat'
 
+import { MapScreen } from '../map/Map'
 import { DayViewScreen } from './DayView'
 import { Overview } from './overview/Overview'
 
@@ -35,9 +35,6 @@ function slugOf(params: object | undefined): string | undefined {
   const slug = (params as { slug?: unknown } | undefined)?.slug
   return typeof slug === 'string' && slug !== '' ? slug : undefined
 }
-
-// The map and its map library load on the tab's first visit.
-const MapScreen = lazyScreen(() => import('../map/Map').then((m) => m.MapScreen))
 
 function ConciergeScreen() {
   return <View />
