@@ -160,11 +160,11 @@ describe('the map tab', () => {
   it('outlines the pressed place and shows its card; a new list selects the first place again', async () => {
     const recording = showMap({ currentFilter: 'all' })
     await settle(700)
-    const [first, second] = mockLastMap?.markers.map((marker) => marker.id) ?? []
-    expect(String(picture(first ?? ''))).toBe(String(outlineOf(first)))
+    const [, second] = mockLastMap?.markers.map((marker) => marker.id) ?? []
+    expect(outlinedMarkers('all', 0).slice(0, 2)).toEqual([true, false])
     fireEvent.press(screen.getByTestId(second ?? ''))
     await settle()
-    expect(picture(second ?? '')).not.toBe(picture(first ?? ''))
+    expect(outlinedMarkers('all', 0).slice(0, 2)).toEqual([false, true])
     expect(Object.values(Images.mapIcons)).toContain(picture(second ?? ''))
 
     act(() => void recording.store.dispatch(setCurrentDay(2)))
@@ -326,16 +326,21 @@ describe('the view follows the connection', () => {
   })
 })
 
+const pointsOf = (filter: string, day: number) =>
+  mapPointsOf(trip.details, filter, day, 'All').filter(hasCoordinate)
+
+/** Which markers carry their place's outlined picture. */
+function outlinedMarkers(filter: string, day: number) {
+  const points = pointsOf(filter, day)
+  return (mockLastMap?.markers ?? []).map(
+    (marker, index) =>
+      marker.picture != null &&
+      marker.picture === markerPictureOf(points[index]?.location.place_type_to_show, true),
+  )
+}
+
 describe('the selection', () => {
-  const pointsOf = (filter: string, day: number) =>
-    mapPointsOf(trip.details, filter, day, 'All').filter(hasCoordinate)
-  /** Which markers carry their place's outlined picture. */
-  const outlined = (filter: string, day: number) => {
-    const points = pointsOf(filter, day)
-    return (mockLastMap?.markers ?? []).map(
-      (marker, index) => marker.picture === markerPictureOf(points[index]?.location.place_type_to_show, true),
-    )
-  }
+  const outlined = outlinedMarkers
 
   it('goes back to the first place when the list changes', async () => {
     const recording = showMap({ currentFilter: 'all' })
@@ -434,8 +439,3 @@ describe('the position button', () => {
     expect(geolocation.currentPosition).toHaveBeenCalledTimes(1)
   })
 })
-
-function outlineOf(id: string | undefined) {
-  const marker = mockLastMap?.markers.find((m) => m.id === id)
-  return marker?.picture
-}
