@@ -21,4 +21,14 @@ config.transformer.getTransformOptions = async (...args) => {
   }
 }
 
+// Metro picks a package's build by how it is reached: an `import` takes its ESM build, a `require` its
+// CommonJS one. The state toolkit reaches immer both ways, which put two builds of it in the first
+// screen's script; every importer now gets the ESM one.
+const resolveRequest = config.resolver.resolveRequest
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveRequest ?? context.resolveRequest
+  if (moduleName === 'immer') return resolve({ ...context, isESMImport: true }, moduleName, platform)
+  return resolve(context, moduleName, platform)
+}
+
 module.exports = config

@@ -26,8 +26,8 @@ function LoginStackNavigator() {
     <LoginStack.Navigator screenOptions={stackDefaults}>
       <LoginStack.Screen name="Onboarding" component={IntroCarouselScreen} />
       <LoginStack.Screen name="OnboardingMaker" component={OnboardingMakerScreen} />
-      <LoginStack.Screen name="LoginEmail" component={LoginEmailScreen} />
-      <LoginStack.Screen name="SignUp" component={SignUpScreen} />
+      <LoginStack.Screen name="LoginEmail" getComponent={() => LoginEmailScreen} />
+      <LoginStack.Screen name="SignUp" getComponent={() => SignUpScreen} />
     </LoginStack.Navigator>
   )
 }
@@ -41,7 +41,7 @@ function AppStackNavigator() {
       <AppStack.Screen name="Location" component={LocationScreen} />
       <AppStack.Screen
         name="Profile"
-        component={ProfileScreen}
+        getComponent={() => ProfileScreen}
         options={{
           headerShown: true,
           // Opened from a link there is nothing to go back to: Back then leads Home.
