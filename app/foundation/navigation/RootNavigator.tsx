@@ -26,6 +26,7 @@ function LoginStackNavigator() {
     <LoginStack.Navigator screenOptions={stackDefaults}>
       <LoginStack.Screen name="Onboarding" component={IntroCarouselScreen} />
       <LoginStack.Screen name="OnboardingMaker" component={OnboardingMakerScreen} />
+      {/* Screens the first screen leads to: their code runs when one is first shown, not at start. */}
       <LoginStack.Screen name="LoginEmail" getComponent={() => LoginEmailScreen} />
       <LoginStack.Screen name="SignUp" getComponent={() => SignUpScreen} />
     </LoginStack.Navigator>
