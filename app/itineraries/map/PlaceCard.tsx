@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native'
+import { memo } from 'react'
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native'
 
 import { ImageItem, Text } from '@/foundation/components'
@@ -24,7 +25,13 @@ export type PlaceCardProps = {
 export const placeCardWidth = (windowWidth: number) => windowWidth - 80
 
 /** One place of the map: its picture, type, name and reservation, and the way to its details. */
-export function PlaceCard({ data, getLocalImage, isOffline, onSelectItem, testID }: PlaceCardProps) {
+export const PlaceCard = memo(function PlaceCard({
+  data,
+  getLocalImage,
+  isOffline,
+  onSelectItem,
+  testID,
+}: PlaceCardProps) {
   const navigation = useNavigation<ScreenProps<'Map'>['navigation']>()
   const { width } = useWindowDimensions()
   const side = Math.max(0, placeCardWidth(width) / 2 - 40)
@@ -63,7 +70,7 @@ export function PlaceCard({ data, getLocalImage, isOffline, onSelectItem, testID
       </View>
     </View>
   )
-}
+})
 
 const styles = StyleSheet.create({
   card: {

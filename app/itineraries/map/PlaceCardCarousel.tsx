@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import { FlatList, Platform, StyleSheet, View, useWindowDimensions } from 'react-native'
 import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent, ViewStyle } from 'react-native'
 
@@ -49,8 +49,11 @@ function slidesOf(items: MapPoint[], copies: number): Slide[] {
   ]
 }
 
-/** The places' cards along the bottom of the map, one in front at a time. */
-export function PlaceCardCarousel({
+/**
+ * The places' cards along the bottom of the map, one in front at a time. The map redraws for reasons of
+ * its own (the position prompt, a permission answer); the cards redraw only for new inputs.
+ */
+export const PlaceCardCarousel = memo(function PlaceCardCarousel({
   items = [],
   firstItem = 0,
   onChangeItem,
@@ -166,7 +169,7 @@ export function PlaceCardCarousel({
       testID="place-card-carousel"
     />
   )
-}
+})
 
 const styles = StyleSheet.create({
   carousel: { flexGrow: 0 },

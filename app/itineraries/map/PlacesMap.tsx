@@ -177,6 +177,10 @@ export function PlacesMap({ mode, ...props }: MapViewInputs & { mode: Mode }) {
     [mode.kind, traveller.position],
   )
 
+  const setCarousel = useCallback((value: PlaceCarouselHandle | null) => {
+    carousel.current = value
+  }, [])
+
   const onSelectItem = useCallback(() => {
     clearTimeout(cardTimer.current)
     pin.current = true
@@ -252,7 +256,7 @@ export function PlacesMap({ mode, ...props }: MapViewInputs & { mode: Mode }) {
               getLocalImage={props.getLocalImage}
               isOffline={props.isOffline}
               onSelectItem={onSelectItem}
-              setReference={(value) => (carousel.current = value)}
+              setReference={setCarousel}
             />
           </View>
         ) : null}
