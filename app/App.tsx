@@ -6,6 +6,7 @@ import { Provider } from 'react-redux'
 import { PersistGate } from 'redux-persist/integration/react'
 
 import { connectFeatures } from '@/foundation/navigation/connectFeatures'
+import { startLaunchCheck } from '@/foundation/navigation/launchCheck'
 import { preloadLazyScreens } from '@/foundation/navigation/lazyScreen'
 import { linking } from '@/foundation/navigation/linking'
 import { navigationRef } from '@/foundation/navigation/navigate'
@@ -16,6 +17,7 @@ import { watchAppStateForFlush } from '@/foundation/state/flush'
 import { loadLaterFonts, startFirstScreenFonts, useThemeFonts } from '@/foundation/theme/fonts'
 import { AlertHost } from '@/platform/alert'
 import { GestureHandlerRootView } from '@/platform/gestureRoot'
+import { initialSafeAreaMetrics } from '@/platform/safeAreaMetrics'
 
 startFirstScreenFonts()
 export const { store, persistor } = createAppStore()
@@ -26,6 +28,8 @@ if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined')
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@/testHooks').installTestHooks(store)
 }
+// After the test hooks, which may replace the transport it goes through.
+startLaunchCheck()
 
 function showFirstScreen() {
   void loadLaterFonts()
@@ -40,7 +44,7 @@ function FontGate({ children }: { children: ReactNode }) {
 export default function App() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics}>
         <Provider store={store}>
           <PersistGate loading={null} persistor={persistor}>
             <FontGate>

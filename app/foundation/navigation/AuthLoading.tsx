@@ -2,12 +2,12 @@ import { useEffect } from 'react'
 import { ActivityIndicator, StyleSheet, View } from 'react-native'
 import { useStore } from 'react-redux'
 
-import { isOnline } from '@/foundation/services/reachability'
 import { updateOnboarding } from '@/foundation/accounts/loginActions'
 import { isLoggedIn } from '@/foundation/state/login'
 import type { AppDispatch, RootState } from '@/foundation/state/types'
 import { COLORS } from '@/foundation/theme'
 import { updateFlyerId } from '@/itineraries'
+import { checkReachability } from './launchCheck'
 import { getLaunchLink, handleLink, lastLinkHandledAt, listenForLinks, prepareViewer } from './linkHandler'
 import { markStartupRouted } from './linking'
 import { navigateTo } from './navigate'
@@ -30,7 +30,7 @@ export function AuthLoadingScreen({ route }: Props) {
       if (url) handleLink({ getState: store.getState, dispatch }, url, true)
     })
     void (async () => {
-      const online = await isOnline()
+      const online = await checkReachability()
       void dispatch(updateFlyerId())
       if (!active) return
       markStartupRouted()
