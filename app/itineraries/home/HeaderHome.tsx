@@ -1,3 +1,4 @@
+import { memo } from 'react'
 import { Image, Pressable, StyleSheet, View } from 'react-native'
 
 import type { ImageSourcePropType } from 'react-native'
@@ -20,7 +21,7 @@ function trackTarget(target: 'profile' | 'login' | 'concierge'): void {
 }
 
 /** Home's header: the logo, then the profile or sign-in and the concierge chat. */
-export function HeaderHome({ user, isLogged }: HeaderHomeProps) {
+export const HeaderHome = memo(function HeaderHome({ user, isLogged }: HeaderHomeProps) {
   const avatar = typeof user.avatar_url === 'string' ? user.avatar_url : null
   return (
     <View style={styles.header}>
@@ -57,7 +58,7 @@ export function HeaderHome({ user, isLogged }: HeaderHomeProps) {
       </View>
     </View>
   )
-}
+})
 
 function HeaderAction({
   label,

@@ -2,6 +2,8 @@ import { StatusBar } from 'expo-status-bar'
 import { useCallback, useMemo } from 'react'
 import { RefreshControl, StyleSheet, View } from 'react-native'
 
+import type { RefreshControlProps } from 'react-native'
+
 import { Button, Loading, SafeArea, SaveOfflineModal } from '@/foundation/components'
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { isLoggedIn, useAppDispatch, useAppSelector } from '@/foundation/state'
@@ -20,7 +22,9 @@ export function Home() {
   const user = useAppSelector((state) => state.login.user)
   const logged = useAppSelector((state) => isLoggedIn(state.login))
   const itineraries = useAppSelector((state) => state.home.itineraries)
-  const loading = useAppSelector((state) => state.home.loading)
+  // Only a first load with nothing to show yet changes the screen; a reload redraws just the list's
+  // spinner row and the refresh control, which read the flag themselves.
+  const firstLoad = useAppSelector((state) => state.home.loading && state.home.itineraries.length === 0)
   const loadingOffline = useAppSelector((state) => state.home.loadingOffline)
   const offlineItineraries = useAppSelector((state) => state.home.offlineItineraries)
   const localImages = useAppSelector((state) => state.home.localImages)
@@ -36,16 +40,14 @@ export function Home() {
   )
   const removeFromList = useCallback((slug: string) => dispatch(updateBlackList(slug)), [dispatch])
   const pinSample = useCallback(() => dispatch(setPinnedSample(true)), [dispatch])
-  const refreshControl = useMemo(
-    () => <RefreshControl refreshing={loading} onRefresh={home.loadList} />,
-    [loading, home.loadList],
-  )
+  const refreshControl = useMemo(() => <HomeRefreshControl onRefresh={home.loadList} />, [home.loadList])
+  const getCustomItinerary = useCallback(() => navigateTo('OnboardingMaker'), [])
 
   return (
     <SafeArea>
       {/* The app draws edge to edge: dark content over the transparent bar. */}
       <StatusBar style="dark" hidden={home.showItinerarie} />
-      {loading && itineraries.length === 0 ? (
+      {firstLoad ? (
         <Loading />
       ) : (
         <View style={styles.screen}>
@@ -62,18 +64,12 @@ export function Home() {
               isConnected={home.isConnected}
               showSample={pinnedSample}
               onShowSample={home.openSampleRequest}
-              refreshing={loading}
               refreshControl={refreshControl}
             />
           </View>
           {pinnedSample || emailSubscribed ? (
             <View style={styles.customBar}>
-              <Button
-                primary
-                center
-                title="Get A Custom-Built Itinerary"
-                onPress={() => navigateTo('OnboardingMaker')}
-              />
+              <Button primary center title="Get A Custom-Built Itinerary" onPress={getCustomItinerary} />
             </View>
           ) : (
             <SampleItineraryPopup onPress={home.openSampleRequest} toggleShow={pinSample} />
@@ -110,6 +106,12 @@ export function Home() {
       {loadingOffline ? <Loading overlay /> : null}
     </SafeArea>
   )
+}
+
+/** The pull-to-refresh control, following the list load; the scroll view passes it its style. */
+function HomeRefreshControl(props: Omit<RefreshControlProps, 'refreshing'>) {
+  const refreshing = useAppSelector((state) => state.home.loading)
+  return <RefreshControl {...props} refreshing={refreshing} />
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useCallback } from 'react'
+import { memo, useCallback } from 'react'
 import { ActivityIndicator, FlatList, Image, Platform, StyleSheet, View } from 'react-native'
 
 import type { ListRenderItem, RefreshControlProps } from 'react-native'
@@ -7,6 +7,7 @@ import type { ReactElement } from 'react'
 import { Text } from '@/foundation/components'
 import type { LocalImageLookup } from '@/foundation/components'
 import type { ItinerarySummary } from '@/foundation/services/records'
+import { useAppSelector } from '@/foundation/state'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
 
@@ -26,8 +27,6 @@ export type HomeItineraryListProps = {
   /** The invitation to another sample closes the list. */
   showSample: boolean
   onShowSample: () => void
-  /** The list is being loaded again. */
-  refreshing: boolean
   /** The pull-to-refresh control; phones draw it, a browser draws nothing for it. */
   refreshControl?: ReactElement<RefreshControlProps>
 }
@@ -35,7 +34,7 @@ export type HomeItineraryListProps = {
 const keyOf = (item: ItinerarySummary) => String(item.id)
 
 /** The traveller's itineraries as cards, in the order given. */
-export function HomeItineraryList({
+export const HomeItineraryList = memo(function HomeItineraryList({
   items,
   offlines,
   isLogged,
@@ -46,34 +45,57 @@ export function HomeItineraryList({
   isConnected,
   showSample,
   onShowSample,
-  refreshing,
   refreshControl,
 }: HomeItineraryListProps) {
   const total = items.length
+  // The sample invitation closes the list. It comes with the last card rather than as the list's
+  // footer, which a virtualised list draws at once: at the end of a long list it is only drawn once
+  // the traveller scrolls that far.
+  const withSample = showSample && total > 0
   const renderItem: ListRenderItem<ItinerarySummary> = useCallback(
-    ({ item }) => (
-      <PeloraItem
-        title={typeof item.app_title === 'string' && item.app_title ? item.app_title : item.title}
-        start_date={item.start_date}
-        end_date={item.end_date}
-        mobile_photo={item.mobile_photo}
-        package_type={item.package_type}
-        pending={item.pending === true}
-        sample={item.sample === true}
-        slug={item.slug}
-        is_owner={item.is_owner === true}
-        list
-        total={total}
-        isLogged={isLogged}
-        isOffline={offlines.includes(item.slug)}
-        isConnected={isConnected}
-        onPressItem={onPressItem}
-        onSaveOffline={onSaveOffline}
-        onUpdateBlacklist={onUpdateBlacklist}
-        getLocalImage={getLocalImage}
-      />
-    ),
-    [total, isLogged, offlines, isConnected, onPressItem, onSaveOffline, onUpdateBlacklist, getLocalImage],
+    ({ item, index }) => {
+      const card = (
+        <PeloraItem
+          title={typeof item.app_title === 'string' && item.app_title ? item.app_title : item.title}
+          start_date={item.start_date}
+          end_date={item.end_date}
+          mobile_photo={item.mobile_photo}
+          package_type={item.package_type}
+          pending={item.pending === true}
+          sample={item.sample === true}
+          slug={item.slug}
+          is_owner={item.is_owner === true}
+          list
+          total={total}
+          isLogged={isLogged}
+          isOffline={offlines.includes(item.slug)}
+          isConnected={isConnected}
+          onPressItem={onPressItem}
+          onSaveOffline={onSaveOffline}
+          onUpdateBlacklist={onUpdateBlacklist}
+          getLocalImage={getLocalImage}
+        />
+      )
+      if (!withSample || index !== total - 1) return card
+      return (
+        <>
+          {card}
+          <SampleCard onPress={onShowSample} />
+        </>
+      )
+    },
+    [
+      total,
+      isLogged,
+      offlines,
+      isConnected,
+      onPressItem,
+      onSaveOffline,
+      onUpdateBlacklist,
+      getLocalImage,
+      withSample,
+      onShowSample,
+    ],
   )
 
   return (
@@ -86,23 +108,30 @@ export function HomeItineraryList({
       // About what a phone's window holds: three cards.
       initialNumToRender={3}
       windowSize={5}
-      ListHeaderComponent={
-        <>
-          {/* A browser draws no pull-to-refresh indicator: a spinner row shows the reload instead. */}
-          {Platform.OS === 'web' && refreshing ? (
-            <ActivityIndicator
-              testID="home.refreshing"
-              style={styles.refreshing}
-              color={COLORS.secondary.medium}
-            />
-          ) : null}
-          <Text accessibilityRole="header" style={styles.heading}>
-            {isLogged ? 'MY PELORAS' : 'VIEW A SAMPLE PELORA'}
-          </Text>
-        </>
+      ListHeaderComponent={<ListHeading isLogged={isLogged} />}
+      ListFooterComponent={
+        withSample ? null : showSample ? <SampleCard onPress={onShowSample} /> : <View style={styles.gap} />
       }
-      ListFooterComponent={showSample ? <SampleCard onPress={onShowSample} /> : <View style={styles.gap} />}
     />
+  )
+})
+
+function ListHeading({ isLogged }: { isLogged: boolean }) {
+  const refreshing = useAppSelector((state) => state.home.loading)
+  return (
+    <>
+      {/* A browser draws no pull-to-refresh indicator: a spinner row shows the reload instead. */}
+      {Platform.OS === 'web' && refreshing ? (
+        <ActivityIndicator
+          testID="home.refreshing"
+          style={styles.refreshing}
+          color={COLORS.secondary.medium}
+        />
+      ) : null}
+      <Text accessibilityRole="header" style={styles.heading}>
+        {isLogged ? 'MY PELORAS' : 'VIEW A SAMPLE PELORA'}
+      </Text>
+    </>
   )
 }
 
