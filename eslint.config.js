@@ -171,6 +171,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web map loads Leaflet when a map first draws, so the tab's chunk and the first screens go
+    // without it; its chunk holds Leaflet and its stylesheet and nothing shared with other chunks.
+    files: ['app/platform/map/index.web.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        creatorsOnly,
+        { selector: "ImportExpression:not([source.value='./leafletModule'])", message: lazyMessage },
+      ],
+    },
+  },
+  {
     rules: {
       'import/order': ['warn', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling'] }],
     },

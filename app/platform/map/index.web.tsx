@@ -1,13 +1,13 @@
 /**
- * The map on the web: Leaflet drawn on the view's own DOM node. The node's map is made on mount, told
- * of every layout change and removed on unmount. Leaflet's stylesheet is bundled here; its marker images
- * are not (the bundler does not load them), so every marker carries its own icon.
+ * The map on the web: Leaflet drawn on the view's own DOM node. Leaflet and its stylesheet load when a
+ * map first mounts, not with the app's screens; until then the view is plain ground, and the camera
+ * moves and markers it is given meanwhile are applied once the map exists. The node's map is told of
+ * every layout change and removed on unmount. Leaflet's marker images are not bundled, so every marker
+ * carries its own icon.
  */
-import 'leaflet/dist/leaflet.css'
-
 import { Asset } from 'expo-asset'
-import L from 'leaflet'
-import { useEffect, useLayoutEffect, useRef } from 'react'
+import type L from 'leaflet'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { type ImageSourcePropType, View } from 'react-native'
 
 import { useCenterChange } from './centerChange'
@@ -23,19 +23,48 @@ import {
 
 export type * from './types'
 
+type Leaflet = typeof L
+
 const MAX_ZOOM = 16
 const GROUND = '#e9e5dc'
+
+const STYLESHEET_ID = 'pelora-leaflet'
+
+let loading: Promise<Leaflet> | null = null
+
+/**
+ * Leaflet, loaded once for the page. Its stylesheet goes in after the page's own, as a linked one
+ * would. A failed load is forgotten, so the next map to mount asks again.
+ */
+export function loadLeaflet(): Promise<Leaflet> {
+  loading ??= import('./leafletModule').then(
+    ({ L: leaflet, leafletStylesheet }) => {
+      if (!document.getElementById(STYLESHEET_ID)) {
+        const style = document.createElement('style')
+        style.id = STYLESHEET_ID
+        style.textContent = leafletStylesheet
+        document.head.appendChild(style)
+      }
+      return leaflet
+    },
+    (error: unknown) => {
+      loading = null
+      throw error
+    },
+  )
+  return loading
+}
 
 const icons = new Map<unknown, L.Icon>()
 
 /** The Leaflet icon of a bundled picture, made once per picture. */
-function iconOf(picture: ImageSourcePropType): L.Icon {
+function iconOf(leaflet: Leaflet, picture: ImageSourcePropType): L.Icon {
   const known = icons.get(picture)
   if (known) return known
   const asset = Asset.fromModule(picture as number)
   const width = asset.width ?? 32
   const height = asset.height ?? 32
-  const icon = L.icon({
+  const icon = leaflet.icon({
     iconUrl: asset.uri,
     iconSize: [width, height],
     iconAnchor: [width / 2, height],
@@ -46,47 +75,59 @@ function iconOf(picture: ImageSourcePropType): L.Icon {
 }
 
 // A marker without a picture of its own: a small dot, drawn without any image.
-const plainIcon = L.divIcon({ className: 'pelora-map-marker-plain', iconSize: [12, 12], html: '' })
+let plain: L.DivIcon | null = null
+function plainIcon(leaflet: Leaflet): L.DivIcon {
+  plain ??= leaflet.divIcon({ className: 'pelora-map-marker-plain', iconSize: [12, 12], html: '' })
+  return plain
+}
+
+const markerIcon = (leaflet: Leaflet, marker: MapMarker) =>
+  marker.picture ? iconOf(leaflet, marker.picture) : plainIcon(leaflet)
 
 const toLeaflet = ({ latitude, longitude }: LatLng): L.LatLngTuple => [latitude, longitude]
 
-/** Tiles kept by the offline save; a tile that was not kept stays plain ground and is never requested. */
-const SavedTiles = L.GridLayer.extend({
-  createTile(
-    this: L.GridLayer & { options: { tileUri: (z: number, x: number, y: number) => Promise<string | null> } },
-    coords: L.Coords,
-    done: L.DoneCallback,
-  ) {
-    const tile = document.createElement('img')
-    tile.alt = ''
-    tile.style.background = GROUND
-    this.options
-      .tileUri(coords.z, coords.x, coords.y)
-      .then((uri) => {
-        if (!uri) return done(undefined, tile)
-        tile.onload = () => done(undefined, tile)
-        tile.onerror = () => done(undefined, tile)
-        tile.src = uri
-      })
-      .catch(() => done(undefined, tile))
-    return tile
-  },
-})
+type SavedTileOptions = L.GridLayerOptions & {
+  tileUri: (z: number, x: number, y: number) => Promise<string | null>
+}
 
-function tileLayerOf(tiles: MapTiles): L.GridLayer {
-  if (tiles.kind === 'online') return L.tileLayer(tiles.url, { maxZoom: MAX_ZOOM })
-  return new (SavedTiles as unknown as new (options: object) => L.GridLayer)({
+let SavedTiles: (new (options: SavedTileOptions) => L.GridLayer) | null = null
+
+/** Tiles kept by the offline save; a tile that was not kept stays plain ground and is never requested. */
+function savedTiles(leaflet: Leaflet, options: SavedTileOptions): L.GridLayer {
+  SavedTiles ??= leaflet.GridLayer.extend({
+    createTile(this: L.GridLayer & { options: SavedTileOptions }, coords: L.Coords, done: L.DoneCallback) {
+      const tile = document.createElement('img')
+      tile.alt = ''
+      tile.style.background = GROUND
+      this.options
+        .tileUri(coords.z, coords.x, coords.y)
+        .then((uri) => {
+          if (!uri) return done(undefined, tile)
+          tile.onload = () => done(undefined, tile)
+          tile.onerror = () => done(undefined, tile)
+          tile.src = uri
+        })
+        .catch(() => done(undefined, tile))
+      return tile
+    },
+  }) as unknown as new (options: SavedTileOptions) => L.GridLayer
+  return new SavedTiles(options)
+}
+
+function tileLayerOf(leaflet: Leaflet, tiles: MapTiles): L.GridLayer {
+  if (tiles.kind === 'online') return leaflet.tileLayer(tiles.url, { maxZoom: MAX_ZOOM })
+  return savedTiles(leaflet, {
     tileUri: tiles.tileUri,
     maxNativeZoom: tiles.maxNativeZoom,
     maxZoom: MAX_ZOOM,
   })
 }
 
-function cameraOf(map: L.Map): MapCamera {
+function cameraOf(leaflet: Leaflet, map: L.Map): MapCamera {
   return {
     fitToCoordinates(coordinates, padding, options) {
       if (coordinates.length === 0) return
-      map.fitBounds(L.latLngBounds(coordinates.map(toLeaflet)), {
+      map.fitBounds(leaflet.latLngBounds(coordinates.map(toLeaflet)), {
         paddingTopLeft: [padding.left, padding.top],
         paddingBottomRight: [padding.right, padding.bottom],
         animate: options?.animated ?? true,
@@ -94,7 +135,7 @@ function cameraOf(map: L.Map): MapCamera {
       })
     },
     fitBounds(northEast, southWest, padding, durationMs) {
-      map.flyToBounds(L.latLngBounds([toLeaflet(southWest), toLeaflet(northEast)]), {
+      map.flyToBounds(leaflet.latLngBounds([toLeaflet(southWest), toLeaflet(northEast)]), {
         padding: [padding, padding],
         duration: durationMs / 1000,
         maxZoom: MAX_ZOOM,
@@ -109,13 +150,33 @@ function cameraOf(map: L.Map): MapCamera {
   }
 }
 
+/** A camera handed over at mount: moves asked before the map exists wait for it, in order. */
+function waitingCamera(
+  live: { current: MapCamera | null },
+  waiting: ((camera: MapCamera) => void)[],
+): MapCamera {
+  const move = (apply: (camera: MapCamera) => void) => {
+    if (live.current) apply(live.current)
+    else waiting.push(apply)
+  }
+  return {
+    fitToCoordinates: (...args) => move((camera) => camera.fitToCoordinates(...args)),
+    fitBounds: (...args) => move((camera) => camera.fitBounds(...args)),
+    setCamera: (...args) => move((camera) => camera.setCamera(...args)),
+    flyTo: (...args) => move((camera) => camera.flyTo(...args)),
+  }
+}
+
 export function MapView(props: MapViewProps) {
   const node = useRef<View>(null)
-  const map = useRef<L.Map | null>(null)
+  const map = useRef<{ leaflet: Leaflet; map: L.Map } | null>(null)
+  const [ready, setReady] = useState(false)
   const latest = useRef(props)
   useLayoutEffect(() => {
     latest.current = props
   })
+  // Where the map starts: the first centre, or the last one followed before Leaflet had loaded.
+  const start = useRef(props.center)
   const drawn = useRef(new Map<string, { marker: MapMarker; layer: L.Marker }>())
   const positionMark = useRef<L.Marker | null>(null)
 
@@ -123,32 +184,47 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     const element = node.current as unknown as HTMLElement | null
     if (!element) return
-    const { center, zoom, tiles } = latest.current
-    const created = L.map(element, {
-      center: toLeaflet(center),
-      zoom,
-      maxZoom: MAX_ZOOM,
-      zoomControl: false,
-      attributionControl: false,
-    })
-    tileLayerOf(tiles).addTo(created)
+    const live: { current: MapCamera | null } = { current: null }
+    const waiting: ((camera: MapCamera) => void)[] = []
+    latest.current.cameraRef?.(waitingCamera(live, waiting))
+    let gone = false
+    let created: L.Map | null = null
     let startTimer: ReturnType<typeof setTimeout> | undefined
-    created.on('dragstart', () => latest.current.onUserDrag?.())
-    created.on('movestart zoomstart', () => {
-      clearTimeout(startTimer)
-      startTimer = setTimeout(() => latest.current.onRegionChangeStart?.(), REGION_CHANGE_DEBOUNCE_MS)
-    })
-    created.on('moveend', () => latest.current.onRegionChangeDone?.())
-    map.current = created
-    latest.current.cameraRef?.(cameraOf(created))
-    created.whenReady(() => latest.current.onLoad?.())
+    loadLeaflet().then(
+      (leaflet) => {
+        if (gone) return
+        const { zoom, tiles } = latest.current
+        created = leaflet.map(element, {
+          center: toLeaflet(start.current),
+          zoom,
+          maxZoom: MAX_ZOOM,
+          zoomControl: false,
+          attributionControl: false,
+        })
+        tileLayerOf(leaflet, tiles).addTo(created)
+        created.on('dragstart', () => latest.current.onUserDrag?.())
+        created.on('movestart zoomstart', () => {
+          clearTimeout(startTimer)
+          startTimer = setTimeout(() => latest.current.onRegionChangeStart?.(), REGION_CHANGE_DEBOUNCE_MS)
+        })
+        created.on('moveend', () => latest.current.onRegionChangeDone?.())
+        map.current = { leaflet, map: created }
+        live.current = cameraOf(leaflet, created)
+        for (const apply of waiting.splice(0)) apply(live.current)
+        created.whenReady(() => latest.current.onLoad?.())
+        setReady(true)
+      },
+      // Without Leaflet the view stays plain ground; the next map to mount tries again.
+      () => undefined,
+    )
     const markers = drawn.current
     return () => {
+      gone = true
       clearTimeout(startTimer)
       latest.current.cameraRef?.(null)
       markers.clear()
       positionMark.current = null
-      created.remove()
+      created?.remove()
       map.current = null
     }
   }, [])
@@ -157,6 +233,7 @@ export function MapView(props: MapViewProps) {
   useEffect(() => {
     const current = map.current
     if (!current) return
+    const { leaflet } = current
     const before = new Map([...drawn.current].map(([id, entry]) => [id, entry.marker]))
     const { added, changed, removed } = markerChanges(before, props.markers)
     for (const id of removed) {
@@ -167,18 +244,18 @@ export function MapView(props: MapViewProps) {
       const entry = drawn.current.get(marker.id)
       if (!entry) continue
       entry.layer.setLatLng(toLeaflet(marker.coordinate))
-      entry.layer.setIcon(marker.picture ? iconOf(marker.picture) : plainIcon)
+      entry.layer.setIcon(markerIcon(leaflet, marker))
       entry.marker = marker
     }
     for (const marker of added) {
       const id = marker.id
-      const layer = L.marker(toLeaflet(marker.coordinate), {
-        icon: marker.picture ? iconOf(marker.picture) : plainIcon,
+      const layer = leaflet.marker(toLeaflet(marker.coordinate), {
+        icon: markerIcon(leaflet, marker),
         keyboard: false,
       })
       // The press reads the latest list, so a marker kept across draws calls the current handler.
       layer.on('click', () => drawn.current.get(id)?.marker.onPress?.())
-      layer.addTo(current)
+      layer.addTo(current.map)
       layer.getElement()?.setAttribute('data-marker-id', id)
       drawn.current.set(id, { marker, layer })
     }
@@ -186,10 +263,12 @@ export function MapView(props: MapViewProps) {
       const entry = drawn.current.get(marker.id)
       if (entry) entry.marker = marker
     }
-  }, [props.markers])
+  }, [props.markers, ready])
 
   useCenterChange(props.center, (center) => {
-    if (latest.current.followCenter) map.current?.panTo(toLeaflet(center))
+    if (!latest.current.followCenter) return
+    if (map.current) map.current.map.panTo(toLeaflet(center))
+    else start.current = center
   })
 
   useEffect(() => {
@@ -198,19 +277,21 @@ export function MapView(props: MapViewProps) {
     positionMark.current?.remove()
     positionMark.current = null
     if (props.position) {
-      positionMark.current = L.marker(toLeaflet(props.position.coordinate), {
-        icon: iconOf(props.position.picture),
-        interactive: false,
-      }).addTo(current)
+      positionMark.current = current.leaflet
+        .marker(toLeaflet(props.position.coordinate), {
+          icon: iconOf(current.leaflet, props.position.picture),
+          interactive: false,
+        })
+        .addTo(current.map)
     }
-  }, [props.position])
+  }, [props.position, ready])
 
   return (
     <View
       ref={node}
       testID={props.testID}
       style={[{ flex: 1, backgroundColor: GROUND }, props.style]}
-      onLayout={() => map.current?.invalidateSize()}
+      onLayout={() => map.current?.map.invalidateSize()}
     />
   )
 }
