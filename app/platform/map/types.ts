@@ -56,7 +56,7 @@ export type MapViewProps = {
   markers: readonly MapMarker[]
   /** A mark at the traveller's last known position. */
   position?: { coordinate: LatLng; picture: ImageSourcePropType } | null
-  /** The camera, once the map exists (null once it is gone). */
+  /** The camera (null once the view is gone); a move asked before the map has loaded is made once it has. */
   cameraRef?: (camera: MapCamera | null) => void
   /** The map is ready to draw. */
   onLoad?: () => void
