@@ -22,7 +22,7 @@ import {
 } from './persistence'
 import { storedRecordText } from './persistFilter'
 import { restoringReducer } from './restoringReducer'
-import { sliceReducers } from './rootReducer'
+import { reduceSlicesKeeping, sliceReducers } from './rootReducer'
 
 export type AppStoreOptions = {
   /** Where the persisted record lives; the device's AsyncStorage in the app. */
@@ -59,6 +59,7 @@ export function buildAppStore(deps: AppStoreDeps) {
       restoreLimits: deps.restoreLimits,
     }),
     sliceReducers,
+    reduceSlicesKeeping,
   )
   const store = configureStore({
     reducer,

@@ -189,6 +189,29 @@ describe('onboarding reducer', () => {
     expect(after.responseId).toBe('')
   })
 
+  // A restored slice is whatever the record held: it may lack a field or hold one no longer used.
+  const { userId, ...withoutUserId } = answering
+  it.each<[string, OnboardingState]>([
+    ['the usual fields', answering],
+    ['a field missing', withoutUserId as OnboardingState],
+    ['an old field kept', { ...answering, travellers: 3 } as OnboardingState],
+    ['the fields in another order', { userId, ...withoutUserId }],
+  ])('a change to a slice holding %s keeps every field it holds, in its order', (_name, before) => {
+    const actions: [Parameters<typeof onboardingReducer>[1], Partial<OnboardingState>][] = [
+      [{ type: SET_STEP_INDEX, payload: 3 }, { stepIndex: 3 }],
+      [
+        { type: SET_FURTHEST_STEP, payload: '2:5' },
+        { furthestStep: '2:5', categoryIndex: 2, stepIndex: 5 },
+      ],
+      [{ type: SET_USER_ID, payload: 45 }, { userId: 45 }],
+    ]
+    for (const [action, changed] of actions) {
+      const after = onboardingReducer(Object.freeze(before), action)
+      expect(Object.entries(after)).toEqual(Object.entries({ ...before, ...changed }))
+      expect(Object.isFrozen(after)).toBe(false)
+    }
+  })
+
   it('writes and reads position texts', () => {
     expect(positionText(2, 5)).toBe('2:5')
     expect(parsePosition('10:0')).toEqual({ categoryIndex: 10, stepIndex: 0 })

@@ -68,6 +68,45 @@ export const initialOnboardingState: OnboardingState = deepFreeze({
   unsyncedFields: [],
 })
 
+/** A copy of the slice, field by field, in the order of its initial value. */
+function copyFields(state: OnboardingState): OnboardingState {
+  return {
+    loading: state.loading,
+    categoryIndex: state.categoryIndex,
+    currentCategory: state.currentCategory,
+    currentStep: state.currentStep,
+    furthestStep: state.furthestStep,
+    openedQuiz: state.openedQuiz,
+    openedQuizId: state.openedQuizId,
+    quizCategories: state.quizCategories,
+    responseForm: state.responseForm,
+    responseId: state.responseId,
+    stepIndex: state.stepIndex,
+    userId: state.userId,
+    errors: state.errors,
+    unsyncedFields: state.unsyncedFields,
+  }
+}
+
+const COPIED_FIELDS: readonly string[] = Object.keys(copyFields(initialOnboardingState))
+
+function holdsCopiedFields(state: OnboardingState): boolean {
+  const keys = Object.keys(state)
+  if (keys.length !== COPIED_FIELDS.length) return false
+  for (let k = 0; k < keys.length; k++) if (keys[k] !== COPIED_FIELDS[k]) return false
+  return true
+}
+
+/**
+ * `{ ...state, ...changes }`. V8 is slow to spread an object that was itself made by a spread (about
+ * 0.4 µs for this slice, and a questionnaire step change dispatches four or five of its actions), so
+ * a slice holding exactly its usual fields in their usual order is copied field by field, which makes
+ * the same object. Any other slice (a restored one may lack a field or hold an old one) is spread.
+ */
+function withChanges(state: OnboardingState, changes: Partial<OnboardingState>): OnboardingState {
+  return Object.assign(holdsCopiedFields(state) ? copyFields(state) : { ...state }, changes)
+}
+
 export type OnboardingAction =
   | { type: typeof FETCH_FORM }
   | { type: typeof FETCH_FORM_ERROR; payload: { errors: string[] } }
@@ -128,68 +167,66 @@ export function onboardingReducer(
   if (!onboardingSlice.owns(action)) return state
   switch (action.type) {
     case FETCH_FORM:
-      return { ...state, loading: true }
+      return withChanges(state, { loading: true })
     case FETCH_FORM_ERROR:
-      return {
-        ...state,
+      return withChanges(state, {
         errors: Array.isArray(action.payload?.errors) ? action.payload.errors : [],
         loading: false,
-      }
+      })
     case FETCH_FORM_CLEAN_ERROR:
-      return { ...state, errors: [], loading: false }
+      return withChanges(state, { errors: [], loading: false })
     case SET_FURTHEST_STEP: {
       // A text that is not a position would leave the indices at NaN and the runner on no step at all.
       const position = parsePosition(action.payload)
       if (!position) return state
-      return { ...state, furthestStep: action.payload, ...position }
+      return withChanges(state, { furthestStep: action.payload, ...position })
     }
     case SET_OPENEND_QUIZ_ID:
-      return { ...state, openedQuizId: action.payload }
+      return withChanges(state, { openedQuizId: action.payload })
     case SET_RESPONSE_ID:
-      return { ...state, responseId: action.payload }
+      return withChanges(state, { responseId: action.payload })
     case SET_RESPONSE_FORM:
-      return { ...state, responseForm: isRecord(action.payload) ? action.payload : {} }
+      return withChanges(state, { responseForm: isRecord(action.payload) ? action.payload : {} })
     case SET_USER_ID:
-      return { ...state, userId: action.payload }
+      return withChanges(state, { userId: action.payload })
     case UPDATE_RESPONSE: {
       const { fieldName, value } = action.payload ?? {}
       if (typeof fieldName !== 'string') return state
-      return { ...state, responseForm: { ...state.responseForm, [fieldName]: value } }
+      return withChanges(state, { responseForm: { ...state.responseForm, [fieldName]: value } })
     }
     case SET_QUIZ: {
       const quiz = isRecord(action.payload) ? action.payload : null
       const categories = Array.isArray(quiz?.categories) ? quiz.categories : []
       const currentCategory = categories[state.categoryIndex] ?? null
       const steps = Array.isArray(currentCategory?.steps) ? currentCategory.steps : []
-      return {
-        ...state,
+      return withChanges(state, {
         openedQuiz: quiz,
         quizCategories: categories,
         currentCategory,
         currentStep: steps[state.stepIndex] ?? null,
         errors: [],
         loading: false,
-      }
+      })
     }
     case SET_CATEGORY_INDEX:
-      return { ...state, categoryIndex: action.payload }
+      return withChanges(state, { categoryIndex: action.payload })
     case SET_STEP_INDEX:
-      return { ...state, stepIndex: action.payload }
+      return withChanges(state, { stepIndex: action.payload })
     case CLEAN_ONBOARDING:
-      return { ...state, loading: true }
+      return withChanges(state, { loading: true })
     case CLEAN_ONBOARDING_SUCCESS:
       return initialOnboardingState
     case SET_ANSWER_UNSYNCED: {
       const fieldName = action.payload?.fieldName
       const unsynced = Array.isArray(state.unsyncedFields) ? state.unsyncedFields : []
       if (typeof fieldName !== 'string' || unsynced.includes(fieldName)) return state
-      return { ...state, unsyncedFields: [...unsynced, fieldName] }
+      return withChanges(state, { unsyncedFields: [...unsynced, fieldName] })
     }
     case SET_ANSWER_SYNCED: {
       const fieldName = action.payload?.fieldName
       const unsynced = Array.isArray(state.unsyncedFields) ? state.unsyncedFields : []
       if (!unsynced.includes(fieldName)) return state
-      return { ...state, unsyncedFields: unsynced.filter((name) => name !== fieldName) }
+      return withChanges(state, { unsyncedFields: unsynced.filter((name) => name !== fieldName) })
     }
     default:
       return state

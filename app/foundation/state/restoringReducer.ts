@@ -41,17 +41,25 @@ function keepBookkeeping(state: PersistState | null = null): PersistState | null
   return state
 }
 
+/**
+ * `reducers` run the slices; `passSlices`, when given, is the same pass over a state that holds the
+ * bookkeeping too, written out for speed (it must give what combineReducers over the slices and
+ * `_persist` gives).
+ */
 export function restoringReducer<S extends Slices>(
   config: RestoringConfig<S>,
   reducers: ReducersMapObject<S>,
+  passSlices?: (state: Wrapped<S>, action: UnknownAction) => Wrapped<S>,
 ): Reducer<Wrapped<S>> {
   const base = combineReducers(reducers) as unknown as Reducer<S>
   // Once restoring has begun the bookkeeping is one more entry of the state, so an ordinary action
   // costs a single pass over the slices, and the state is copied only when one of them changed.
-  const withBookkeeping = combineReducers({
-    ...reducers,
-    _persist: keepBookkeeping,
-  }) as unknown as Reducer<Wrapped<S>>
+  const withBookkeeping =
+    passSlices ??
+    (combineReducers({
+      ...reducers,
+      _persist: keepBookkeeping,
+    }) as unknown as (state: Wrapped<S>, action: UnknownAction) => Wrapped<S>)
   const version = config.version ?? DEFAULT_VERSION
   const reconcile = config.stateReconciler
   const timeout = config.timeout ?? 0
@@ -128,6 +136,6 @@ export function restoringReducer<S extends Slices>(
     // PAUSE only ever paused the library's own writer, which this wrapper does not have: it passes
     // through like any other action.
     if (!persist) return base(state as S | undefined, action) as Wrapped<S>
-    return withBookkeeping(state, action)
+    return withBookkeeping(state as Wrapped<S>, action)
   }
 }

@@ -115,6 +115,12 @@ function referralValue(value: unknown): unknown {
   return value
 }
 
+function settled(): void {}
+
+function logFurthestStepFailure(error: unknown): void {
+  console.log('Error saveFurthestStep', replyOf(error))
+}
+
 /** The engine's action creators over the given services. */
 export function createEngineActions(deps: EngineDeps) {
   const { onboardingService, loginService, checker, analytics, tracking, responseRequest } = deps
@@ -219,7 +225,6 @@ export function createEngineActions(deps: EngineDeps) {
   function saveFurthestStep(categoryIndex: number, stepIndex: number): AppThunk<Promise<void>> {
     // Every forward step change runs this, so it chains on the request's promise rather than being an
     // async function, which costs a few more promises and turns per call; what it does is the same.
-    const logFailure = (error: unknown) => void console.log('Error saveFurthestStep', replyOf(error))
     return (dispatch, getState) => {
       const text = positionText(categoryIndex, stepIndex)
       dispatch(onboardingActions.setFurthestStep(text))
@@ -228,9 +233,9 @@ export function createEngineActions(deps: EngineDeps) {
       try {
         return onboardingService
           .set(RESPONSES, { id, data: { furthest_step: text } })
-          .then(() => undefined, logFailure)
+          .then(settled, logFurthestStepFailure)
       } catch (error) {
-        logFailure(error)
+        logFurthestStepFailure(error)
         return Promise.resolve()
       }
     }
