@@ -14,7 +14,9 @@ const repository = path.resolve(__dirname, '../..')
 const config = getDefaultConfig(__dirname)
 config.watchFolders = [repository]
 config.resolver.nodeModulesPaths = [path.join(repository, 'node_modules')]
-config.cacheStores = [new FileStore({ root: path.join(repository, 'node_modules', '.cache', 'metro', 'floor') })]
+config.cacheStores = [
+  new FileStore({ root: path.join(repository, 'node_modules', '.cache', 'metro', 'floor') }),
+]
 config.cacheVersion = envCacheVersion()
 
 module.exports = config

@@ -32,10 +32,7 @@ function isPeriod(period: unknown): period is Required<OpeningPeriod> {
  * before today's next opening, "Closed", or the empty text while the place is open. No list at all
  * gives the empty text (nothing is known); an empty list says nothing is open, so it reads "Closed".
  */
-export function generateOpenText(
-  periods: OpeningPeriod[] | null | undefined,
-  at: Date = new Date(),
-): string {
+export function generateOpenText(periods: OpeningPeriod[] | null | undefined, at: Date = new Date()): string {
   if (!Array.isArray(periods)) return ''
   if (periods.length === 0) return 'Closed'
   const first = periods[0]

@@ -14,7 +14,10 @@ const SAVED_TILES = {
 /** The places over the tiles the offline save kept, while the service cannot be reached. */
 export function OfflineMap(props: MapViewInputs) {
   const mode = useMemo(
-    () => ({ kind: 'offline' as const, tiles: { ...SAVED_TILES, pathTemplate: tilePacks.tilePathTemplate() } }),
+    () => ({
+      kind: 'offline' as const,
+      tiles: { ...SAVED_TILES, pathTemplate: tilePacks.tilePathTemplate() },
+    }),
     [],
   )
   return <PlacesMap {...props} mode={mode} />

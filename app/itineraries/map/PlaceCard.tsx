@@ -44,7 +44,10 @@ export const PlaceCard = memo(function PlaceCard({
   }
 
   return (
-    <View style={[styles.card, { width: placeCardWidth(width) }]} testID={testID ?? `place-card-${data.itinerary_item_id}`}>
+    <View
+      style={[styles.card, { width: placeCardWidth(width) }]}
+      testID={testID ?? `place-card-${data.itinerary_item_id}`}
+    >
       <ImageItem
         id={data.itinerary_item_id}
         url={place.cover_photo_url}
@@ -62,7 +65,9 @@ export const PlaceCard = memo(function PlaceCard({
         <Text style={styles.name} numberOfLines={3}>
           {place.display_name}
         </Text>
-        {data.reservation ? <Text style={styles.badge}>{reservationChipText(data.reservation.date)}</Text> : null}
+        {data.reservation ? (
+          <Text style={styles.badge}>{reservationChipText(data.reservation.date)}</Text>
+        ) : null}
         <Pressable onPress={openDetails} accessibilityRole="button" style={styles.more}>
           <Text style={styles.moreText}>View more details</Text>
           <MaterialCommunityIcons name="chevron-right" size={16} color={COLORS.primary.medium} />

@@ -16,7 +16,12 @@ function showCarousel(count: number) {
   const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset')
   const items = places.slice(0, count)
   const Carousel = () => (
-    <PlaceCardCarousel items={items} onChangeItem={onChangeItem} getLocalImage={jest.fn()} isOffline={false} />
+    <PlaceCardCarousel
+      items={items}
+      onChangeItem={onChangeItem}
+      getLocalImage={jest.fn()}
+      isOffline={false}
+    />
   )
   renderScreen(Carousel, recordingStore().store)
   scrolls.mockClear()
@@ -47,7 +52,9 @@ describe('the looping carousel', () => {
   it('shows each card once to a screen reader, copies aside', () => {
     showCarousel(3)
     expect(screen.getAllByText('View more details')).toHaveLength(3)
-    expect(screen.getAllByTestId(/^place-card-copy-/, { includeHiddenElements: true }).length).toBeGreaterThan(0)
+    expect(
+      screen.getAllByTestId(/^place-card-copy-/, { includeHiddenElements: true }).length,
+    ).toBeGreaterThan(0)
   })
 
   it('does not loop a single card', () => {

@@ -153,7 +153,9 @@ export const PlaceCardCarousel = memo(function PlaceCardCarousel({
       horizontal
       data={slides}
       keyExtractor={(slide, position) =>
-        slide.copy ? `copy-${position}-${slide.point.itinerary_item_id}` : String(slide.point.itinerary_item_id)
+        slide.copy
+          ? `copy-${position}-${slide.point.itinerary_item_id}`
+          : String(slide.point.itinerary_item_id)
       }
       renderItem={renderItem}
       getItemLayout={(_data, index) => ({ length: itemWidth, offset: itemWidth * index, index })}

@@ -13,19 +13,33 @@ function visit(placeId: number, name: string, type: string, bookmarked: unknown 
   } as unknown as ItineraryItem
 }
 
-const day = (...entries: ItineraryItem[]) => ({ id: 0, date: '2027-01-10', slots: [{ items: [{ locations: entries }] }] })
+const day = (...entries: ItineraryItem[]) => ({
+  id: 0,
+  date: '2027-01-10',
+  slots: [{ items: [{ locations: entries }] }],
+})
 
 // A restaurant on days 1 and 3, a place planned twice on one day, an extra whose place is on day 2,
 // two categories sharing a place, and bookmarks that are not exactly true.
 const details = {
   days: [
-    day(visit(1, 'Tapas 24', 'restaurant', true), visit(2, 'Park Güell', 'activity'), visit(2, 'Park Güell', 'activity')),
+    day(
+      visit(1, 'Tapas 24', 'restaurant', true),
+      visit(2, 'Park Güell', 'activity'),
+      visit(2, 'Park Güell', 'activity'),
+    ),
     day(visit(3, 'Bar Marsella', 'night_time', 'true'), visit(4, 'Cal Pep', 'restaurant')),
     day(visit(1, 'Tapas 24', 'restaurant', true), visit(5, 'Hotel Nord', 'lodging', 1)),
   ],
   additional_options: [
-    { category: 'Rainy day', locations: [visit(4, 'Cal Pep', 'restaurant'), visit(6, 'Picasso Museum', 'activity')] },
-    { category: 'Sailing', locations: [visit(7, 'Port Vell', 'activity'), visit(6, 'Picasso Museum', 'activity')] },
+    {
+      category: 'Rainy day',
+      locations: [visit(4, 'Cal Pep', 'restaurant'), visit(6, 'Picasso Museum', 'activity')],
+    },
+    {
+      category: 'Sailing',
+      locations: [visit(7, 'Port Vell', 'activity'), visit(6, 'Picasso Museum', 'activity')],
+    },
   ],
 } as unknown as ItineraryDetails
 

@@ -51,7 +51,9 @@ export const permissions = {
     if (kind === 'storage') return 'granted'
     try {
       return statusOf(
-        await (kind === 'location' ? Location.getForegroundPermissionsAsync() : Notifications.getPermissionsAsync()),
+        await (kind === 'location'
+          ? Location.getForegroundPermissionsAsync()
+          : Notifications.getPermissionsAsync()),
       )
     } catch {
       return 'undetermined'

@@ -100,19 +100,22 @@ describe('location in a browser', () => {
     ['a refusal', 1, 'denied'],
     // The browser let the page read, it just had no fix.
     ['no fix', 2, 'granted'],
-  ])('without the Permissions API: not granted until asked, then %s holds', async (_case, outcome, status) => {
-    geolocationWith(outcome)
-    permissionsApiWith(undefined)
-    // A page that has not asked yet: the layer as it is first loaded.
-    let permissions!: Permissions
-    jest.isolateModules(() => {
-      permissions = jest.requireActual<{ permissions: Permissions }>('./index.web').permissions
-    })
-    const before = await permissions.check('location')
-    expect(before === 'granted' ? before : 'not granted').toBe('not granted')
-    await expect(permissions.request('location')).resolves.toBe(status)
-    await expect(permissions.check('location')).resolves.toBe(status)
-  })
+  ])(
+    'without the Permissions API: not granted until asked, then %s holds',
+    async (_case, outcome, status) => {
+      geolocationWith(outcome)
+      permissionsApiWith(undefined)
+      // A page that has not asked yet: the layer as it is first loaded.
+      let permissions!: Permissions
+      jest.isolateModules(() => {
+        permissions = jest.requireActual<{ permissions: Permissions }>('./index.web').permissions
+      })
+      const before = await permissions.check('location')
+      expect(before === 'granted' ? before : 'not granted').toBe('not granted')
+      await expect(permissions.request('location')).resolves.toBe(status)
+      await expect(permissions.check('location')).resolves.toBe(status)
+    },
+  )
 
   it('without geolocation is unavailable, and never asked', async () => {
     permissionsApiWith(() => 'granted')

@@ -190,7 +190,9 @@ export function useOnboardingRunner() {
   const authWithSocial = useCallback(
     (provider: 'authGoogle' | 'authFacebook') => {
       // Outside the log-in screens: no navigator, and the sign-in ends in the questionnaire's log-in.
-      return dispatch(provider === 'authGoogle' ? authGoogle(undefined, false) : authFacebook(undefined, false))
+      return dispatch(
+        provider === 'authGoogle' ? authGoogle(undefined, false) : authFacebook(undefined, false),
+      )
     },
     [dispatch],
   )
