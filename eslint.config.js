@@ -61,6 +61,19 @@ const creatorsOnly = {
 const lazyMessage =
   "Load code lazily only in a feature's index.ts, and only its screens.ts: one chunk per feature keeps what its screens share out of the start-up script."
 
+/** The phone builds' vendor SDKs. */
+const vendorSdks = [
+  '@stripe',
+  '@intercom',
+  '@segment',
+  '@sentry',
+  '@rnmapbox',
+  '@react-native-firebase',
+  '@react-native-google-signin',
+  'react-native-appsflyer',
+  'react-native-fbsdk-next',
+]
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -179,6 +192,30 @@ module.exports = defineConfig([
         'error',
         creatorsOnly,
         { selector: "ImportExpression:not([source.value='./leafletModule'])", message: lazyMessage },
+      ],
+    },
+  },
+  {
+    // A phone layer loads its vendor form's file only when it picks that form, so Jest and a build that
+    // keeps the local layer never load the SDK: `require('./vendor')` here, nowhere else. Web files stay
+    // on the local layers and import no vendor SDK.
+    files: ['app/platform/*/index.ts', 'app/platform/*/index.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['error', { allow: ['^\\./vendor[A-Za-z]*$'] }],
+    },
+  },
+  {
+    files: ['app/**/*.web.ts', 'app/**/*.web.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: vendorSdks.map((from) => ({
+            target: './app/**/*.web.{ts,tsx}',
+            from: `./node_modules/${from}`,
+            message: "The web build's outside services are the local layers: no vendor SDK in a web file.",
+          })),
+        },
       ],
     },
   },

@@ -98,32 +98,86 @@ export const nativePayStandIn: boolean = process.env.EXPO_PUBLIC_NATIVE_PAY_STAN
 export const isProductionBuild: boolean = process.env.EXPO_PUBLIC_PRODUCTION === '1'
 
 /**
+ * Which form of each outside service a phone build talks to: "vendor" (the service's own SDK) or
+ * "local" (the recorded stand-ins, for development builds against the dev server). A store build
+ * defaults to "vendor" and refuses "local" when it is built (app.config.js); the web build always
+ * draws the local layers.
+ */
+export const outsideServices: 'vendor' | 'local' = resolveOutsideServices(
+  process.env.EXPO_PUBLIC_OUTSIDE_SERVICES,
+  isProductionBuild,
+)
+
+/** The form a build asked for; without a valid word, a store build's is "vendor", any other's "local". */
+export function resolveOutsideServices(
+  requested: string | undefined,
+  production: boolean,
+): 'vendor' | 'local' {
+  if (requested === 'vendor' || requested === 'local') return requested
+  return production ? 'vendor' : 'local'
+}
+
+/**
+ * The placeholder of each key: what a build gets when its variable is not set. A vendor form never
+ * starts its SDK with one of these.
+ */
+export const sdkKeyPlaceholders = {
+  paymentPublishableKey: 'pk_test_000000000000000000000000',
+  mapAccessToken: 'pk.test-map-token.local',
+  crashReporterDsn: 'https://00000000000000000000000000000000@crash.invalid/1',
+  analyticsWriteKeyAndroid: 'test0000000000000000000000android',
+  analyticsWriteKeyIos: 'test00000000000000000000000000ios',
+  attributionDevKey: 'test000000000000000000',
+  googleClientId: 'test-client.apps.local',
+  googleWebClientId: 'test-web-client.apps.local',
+  facebookAppId: '000000000000000',
+  chatAppId: 'test-chat-app',
+  chatIosApiKey: 'ios_sdk-test',
+  chatAndroidApiKey: 'android_sdk-test',
+} as const
+
+/**
  * Keys of the outside services. The defaults are test-mode placeholders; release builds set the
  * real values through the environment.
  */
 export const sdkKeys = {
   /** Card processor publishable key. */
   paymentPublishableKey:
-    process.env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY ?? 'pk_test_000000000000000000000000',
+    process.env.EXPO_PUBLIC_PAYMENT_PUBLISHABLE_KEY ?? sdkKeyPlaceholders.paymentPublishableKey,
   /** Native pay merchant id. */
   nativePayMerchantId: process.env.EXPO_PUBLIC_NATIVE_PAY_MERCHANT_ID ?? 'merchant.com.pelora',
   /** Android native pay mode. */
   nativePayMode: (process.env.EXPO_PUBLIC_NATIVE_PAY_MODE ?? 'production') as 'production' | 'test',
   /** Map tile service access token. */
-  mapAccessToken: process.env.EXPO_PUBLIC_MAP_ACCESS_TOKEN ?? 'pk.test-map-token.local',
+  mapAccessToken: process.env.EXPO_PUBLIC_MAP_ACCESS_TOKEN ?? sdkKeyPlaceholders.mapAccessToken,
   /** Crash reporter DSN. */
-  crashReporterDsn:
-    process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN ?? 'https://00000000000000000000000000000000@crash.invalid/1',
+  crashReporterDsn: process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN ?? sdkKeyPlaceholders.crashReporterDsn,
   /** Analytics write key on Android (and web). */
   analyticsWriteKeyAndroid:
-    process.env.EXPO_PUBLIC_ANALYTICS_WRITE_KEY_ANDROID ?? 'test0000000000000000000000android',
+    process.env.EXPO_PUBLIC_ANALYTICS_WRITE_KEY_ANDROID ?? sdkKeyPlaceholders.analyticsWriteKeyAndroid,
   /** Analytics write key on iOS. */
   analyticsWriteKeyIos:
-    process.env.EXPO_PUBLIC_ANALYTICS_WRITE_KEY_IOS ?? 'test00000000000000000000000000ios',
+    process.env.EXPO_PUBLIC_ANALYTICS_WRITE_KEY_IOS ?? sdkKeyPlaceholders.analyticsWriteKeyIos,
   /** Attribution developer key. */
-  attributionDevKey: process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY ?? 'test000000000000000000',
-  /** Google sign-in web client id. */
-  googleClientId: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID ?? 'test-client.apps.local',
+  attributionDevKey: process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY ?? sdkKeyPlaceholders.attributionDevKey,
+  /** Google sign-in iOS client id. */
+  googleClientId: process.env.EXPO_PUBLIC_GOOGLE_CLIENT_ID ?? sdkKeyPlaceholders.googleClientId,
+  /** Google sign-in web client id: Android hands back an ID token only when one is configured. */
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? sdkKeyPlaceholders.googleWebClientId,
   /** Facebook app id. */
-  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '000000000000000',
+  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? sdkKeyPlaceholders.facebookAppId,
+  /** Chat service app id. */
+  chatAppId: process.env.EXPO_PUBLIC_CHAT_APP_ID ?? sdkKeyPlaceholders.chatAppId,
+  /** Chat service key of the iOS app. */
+  chatIosApiKey: process.env.EXPO_PUBLIC_CHAT_IOS_API_KEY ?? sdkKeyPlaceholders.chatIosApiKey,
+  /** Chat service key of the Android app. */
+  chatAndroidApiKey: process.env.EXPO_PUBLIC_CHAT_ANDROID_API_KEY ?? sdkKeyPlaceholders.chatAndroidApiKey,
+}
+
+export type SdkKeyName = keyof typeof sdkKeyPlaceholders
+
+/** Whether a key still holds its placeholder (its variable was not set for this build). */
+export function isPlaceholderKey(name: SdkKeyName, keys: Record<SdkKeyName, string> = sdkKeys): boolean {
+  const value = keys[name]
+  return !value || value === sdkKeyPlaceholders[name]
 }

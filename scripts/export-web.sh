@@ -35,3 +35,4 @@ npx expo export --platform web --output-dir "$out" "$@"
 if [ "$kind" = release ]; then
   bash scripts/check-release.sh "$out"
 fi
+bash scripts/check-web-vendors.sh "$out"

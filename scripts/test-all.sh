@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check and test: typecheck, lint, unit and component tests, the test web build and the browser
-# tests, then the release web build and its check for test code.
+# Every check and test: typecheck, lint, the native projects' prebuild, unit and component tests, the
+# test web build and the browser tests, then the release web build and its checks for test code and
+# vendor SDKs.
 # Installs what is missing first. Ends with the line "N passed, N failed".
 set -uo pipefail
 cd "$(dirname "$0")/.."
@@ -16,6 +17,11 @@ npx tsc --noEmit || status=1
 
 step lint
 npx eslint . --max-warnings=0 || status=1
+
+step "native projects: prebuild for Android and iOS with every outside service's plugin"
+prebuild_passed=0
+prebuild_failed=0
+if bash scripts/check-prebuild.sh; then prebuild_passed=1; else prebuild_failed=1; status=1; fi
 
 step "unit and component tests"
 mkdir -p .tmp
@@ -53,11 +59,12 @@ else
   status=1
 fi
 
-passed=$((jest_passed + e2e_passed + release_passed))
-failed=$((jest_failed + e2e_failed + release_failed))
+passed=$((jest_passed + e2e_passed + release_passed + prebuild_passed))
+failed=$((jest_failed + e2e_failed + release_failed + prebuild_failed))
 if [ "$status" -ne 0 ] && [ "$failed" -eq 0 ]; then failed=1; fi
 echo
 echo "unit: ${jest_passed} passed, ${jest_failed} failed; browser: ${e2e_passed} passed, ${e2e_failed} failed;" \
-  "release check: ${release_passed} passed, ${release_failed} failed"
+  "release check: ${release_passed} passed, ${release_failed} failed;" \
+  "prebuild check: ${prebuild_passed} passed, ${prebuild_failed} failed"
 echo "${passed} passed, ${failed} failed"
 exit "$status"

@@ -1,13 +1,14 @@
-// Local crash reporter: debug messages are recorded and written to the console's debug channel.
-import { record } from '../recorder'
+// Phones: the crash-reporting SDK when the build carries its DSN and native config, else the local layer.
+import { chooseServiceForm } from '../serviceForm'
+import { localCrashReporter } from './local'
 import type { CrashReporter } from './types'
+import type * as Vendor from './vendor'
 
 export type { CrashReporter } from './types'
 
-export const crashReporter = {
-  configure: (dsn) => record('crashReporter', 'configure', dsn.replace(/\/\/[^@]*@/, '//***@')),
-  debug(message) {
-    record('crashReporter', 'debug', message)
-    if (process.env.NODE_ENV !== 'test') console.debug(`[crash-reporter] ${message}`)
-  },
-} satisfies CrashReporter
+export const crashReporter: CrashReporter = chooseServiceForm(
+  'crashReporter',
+  ['crashReporterDsn'],
+  () => (require('./vendor') as typeof Vendor).vendorCrashReporter,
+  localCrashReporter,
+)
