@@ -32,7 +32,14 @@ import { isRecord } from '@/foundation/values'
 import type { Analytics } from '@/platform/analytics/types'
 
 import { createGate, createGenerations, createKeyedQueue } from './answerQueue'
-import { landing, lastPositionNotBeyond, lowerThanFurthestStep, stepAt, type Position } from './positions'
+import {
+  lastPositionNotBeyond,
+  lowerThanFurthestStep,
+  nextPosition,
+  previousPosition,
+  stepAt,
+  type Position,
+} from './positions'
 import type { Tracking } from './trackingEvents'
 
 type Reply = { status: number; data: unknown }
@@ -260,6 +267,23 @@ export function createEngineActions(deps: EngineDeps) {
   }
 
   /**
+   * Moves one step at a time in a direction until the step shown passes its conditions; each move sets
+   * the indices and the Quiz, as a single move does. Returns the valid step reached, or null when there
+   * was no step to move to (forward, the walk then rests on the last step).
+   */
+  function walk(dispatch: Dispatch, getState: GetState, direction: 'next' | 'previous'): Position | null {
+    const move = direction === 'next' ? nextPosition : previousPosition
+    let position = currentPosition(getState().onboarding)
+    for (;;) {
+      const further = move(getState().onboarding.quizCategories, position)
+      if (!further) return null
+      moveTo(dispatch, getState, further)
+      position = further
+      if (currentStepValid(getState().onboarding.currentStep)) return position
+    }
+  }
+
+  /**
    * Forward to the first step after the current one whose conditions hold; the step left (as the caller
    * passes it) gets its event. When no later step holds, the last step is shown, unsaved and untracked.
    */
@@ -269,11 +293,9 @@ export function createEngineActions(deps: EngineDeps) {
       if (!onboarding.currentCategory || !onboarding.openedQuiz) return
       checker.addResponseForm(onboarding.responseForm)
       const furthest = onboarding.furthestStep
-      const target = landing(onboarding.quizCategories, currentPosition(onboarding), 'next', currentStepValid)
-      if (!target) return
-      moveTo(dispatch, getState, target.position)
-      if (!target.valid) return
-      const { categoryIndex, stepIndex } = target.position
+      const reached = walk(dispatch, getState, 'next')
+      if (!reached) return
+      const { categoryIndex, stepIndex } = reached
       if (!lowerThanFurthestStep(categoryIndex, stepIndex, furthest)) {
         void dispatch(saveFurthestStep(categoryIndex, stepIndex))
       }
@@ -287,13 +309,7 @@ export function createEngineActions(deps: EngineDeps) {
       const { onboarding } = getState()
       if (!onboarding.openedQuiz) return
       checker.addResponseForm(onboarding.responseForm)
-      const target = landing(
-        onboarding.quizCategories,
-        currentPosition(onboarding),
-        'previous',
-        currentStepValid,
-      )
-      if (target) moveTo(dispatch, getState, target.position)
+      walk(dispatch, getState, 'previous')
     }
   }
 
