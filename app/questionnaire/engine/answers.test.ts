@@ -220,6 +220,19 @@ describe('loads and unsynced answers', () => {
     expect(h.onboarding().unsyncedFields).toEqual([])
   })
 
+  it('sends an unsynced field again to the response the load names', async () => {
+    const h = engineHarness({
+      onboarding: { responseId: 55, responseForm: { city: 'Rome' }, unsyncedFields: ['city'] },
+    })
+    h.dispatch(h.engine.loadForm())
+    await settle()
+    h.pending()[0].reply({ ...response({ city: 'Paris' }), id: 81 })
+    await settle()
+    expect(answerRequests(h.requests).map((r) => r.data)).toEqual([
+      { field_name: 'city', value: 'Rome', onboarding_response_id: 81 },
+    ])
+  })
+
   it('after a restart, sends the persisted unsynced fields again and syncAnswers keeps them too', async () => {
     const h = engineHarness({
       onboarding: {
@@ -261,6 +274,8 @@ describe('loadForm and loadQuiz', () => {
       o.errors,
       o.loading,
     ]).toEqual([81, 7, null, '0:1', { city: 'Rome' }, [], false])
+    const stored = ['SET_RESPONSE_FORM', 'SET_RESPONSE_ID', 'SET_OPENEND_QUIZ_ID', 'SET_USER_ID', 'SET_FURTHEST_STEP']
+    expect(h.types().filter((type) => stored.includes(type))).toEqual(stored)
     const get = h.requests[1]
     expect([get.method, get.resource, get.id]).toEqual(['get', 'onboarding/quizzes', 7])
   })

@@ -183,10 +183,11 @@ export function createEngineActions(deps: EngineDeps) {
   }
 
   /**
-   * Takes the server's answers, keeping every unsynced field's local value over them, and sends each
-   * such field once more, unless a request of it is still on its way (that one carries its latest value).
+   * Takes the server's answers, keeping every unsynced field's local value over them; returns the
+   * unsynced fields to send once more, leaving out those with a request still on its way (that one
+   * carries their latest value).
    */
-  function applyResponseForm(dispatch: Dispatch, getState: GetState, serverAnswers: unknown): void {
+  function applyResponseForm(dispatch: Dispatch, getState: GetState, serverAnswers: unknown): string[] {
     const onboarding = getState().onboarding
     const answers: ResponseForm = isRecord(serverAnswers) ? { ...serverAnswers } : {}
     const resend: string[] = []
@@ -196,7 +197,13 @@ export function createEngineActions(deps: EngineDeps) {
     }
     checker.addResponseForm(answers)
     dispatch(onboardingActions.setResponseForm(answers))
-    for (const fieldName of resend) {
+    return resend
+  }
+
+  /** Sends the given fields' local values again, to the response known now. */
+  function resendAnswers(dispatch: Dispatch, getState: GetState, fields: string[]): void {
+    const answers = getState().onboarding.responseForm
+    for (const fieldName of fields) {
       void queueAnswer(dispatch, getState, { fieldName, value: answers[fieldName] }, true)
     }
   }
@@ -411,8 +418,9 @@ export function createEngineActions(deps: EngineDeps) {
         return
       }
       const quizId = response.onboarding_quiz_id as number | string
+      const resend = applyResponseForm(dispatch, getState, response.answers)
       dispatch(onboardingActions.setResponseId(isSet(response.id) ? response.id : ''))
-      applyResponseForm(dispatch, getState, response.answers)
+      resendAnswers(dispatch, getState, resend)
       dispatch(onboardingActions.setOpenedQuizId(quizId))
       dispatch(onboardingActions.setUserId(isSet(response.user_id) ? response.user_id : null))
       // A furthest position that is no position is ignored; one beyond the Quiz is settled when it arrives.
@@ -432,7 +440,7 @@ export function createEngineActions(deps: EngineDeps) {
       try {
         const reply = await requestResponse()
         if (!isRecord(reply.data) || !isSet(reply.data.onboarding_quiz_id)) return
-        applyResponseForm(dispatch, getState, reply.data.answers)
+        resendAnswers(dispatch, getState, applyResponseForm(dispatch, getState, reply.data.answers))
       } catch (error) {
         console.log('Error syncAnswers', replyOf(error))
       }
