@@ -25,7 +25,12 @@ describe('ButtonSelect', () => {
     ['no answer, a press', undefined, 'Animals', ['animals']],
     ['one value, pressed again', ['animals'], 'Animals', []],
     ['a second value joins at the end', ['beaches'], 'Animals', ['beaches', 'animals']],
-    ['"none" pressed writes the list as it was', ['animals', 'beaches'], 'None of these', ['animals', 'beaches']],
+    [
+      '"none" pressed writes the list as it was',
+      ['animals', 'beaches'],
+      'None of these',
+      ['animals', 'beaches'],
+    ],
     ['"none" pressed with no answer', undefined, 'None of these', []],
     ['another choice takes "none" out', ['none'], 'Beaches', ['beaches']],
     ['"none" pressed again', ['none'], 'None of these', []],

@@ -274,7 +274,13 @@ describe('loadForm and loadQuiz', () => {
       o.errors,
       o.loading,
     ]).toEqual([81, 7, null, '0:1', { city: 'Rome' }, [], false])
-    const stored = ['SET_RESPONSE_FORM', 'SET_RESPONSE_ID', 'SET_OPENEND_QUIZ_ID', 'SET_USER_ID', 'SET_FURTHEST_STEP']
+    const stored = [
+      'SET_RESPONSE_FORM',
+      'SET_RESPONSE_ID',
+      'SET_OPENEND_QUIZ_ID',
+      'SET_USER_ID',
+      'SET_FURTHEST_STEP',
+    ]
     expect(h.types().filter((type) => stored.includes(type))).toEqual(stored)
     const get = h.requests[1]
     expect([get.method, get.resource, get.id]).toEqual(['get', 'onboarding/quizzes', 7])
