@@ -158,6 +158,37 @@ describe('saveResponse: one line of requests per field', () => {
     expect(h.onboarding().responseForm.city).toBe('Rome')
   })
 
+  it.each([
+    ['a reply without one', 1, undefined, false, ['0:1'], '0:1'],
+    ["the server's lower one", 1, '0:0', false, ['0:1'], '0:1'],
+    ["the server's further one", 1, '0:2', false, [], '0:2'],
+    ['two moves: the further one, once', 2, '0:0', false, ['0:2'], '0:2'],
+    ['a questionnaire cleaned meanwhile', 1, undefined, true, [], '0:0'],
+  ])(
+    'holds a furthest step reached before the response is known until a load gives its id: %s',
+    async (_name, moves, loaded, cleaned, sent, furthest) => {
+      const h = engineHarness({ onboarding: { responseId: '' } })
+      h.store.dispatch({ type: SET_QUIZ, payload: quizOf([step(1), step(2), step(3)]) })
+      for (let i = 0; i < moves; i++) h.dispatch(h.engine.navigateNext())
+      if (cleaned) {
+        h.dispatch({ type: 'CLEAN_ONBOARDING' })
+        h.dispatch({ type: 'CLEAN_ONBOARDING_SUCCESS' })
+      }
+      await settle()
+      expect(h.requests).toEqual([])
+
+      h.dispatch(h.engine.loadForm())
+      await settle()
+      h.pending()[0].reply({ id: 81, onboarding_quiz_id: 7, answers: {}, furthest_step: loaded })
+      await settle()
+      const saves = h.requests.filter((r) => r.method === 'set' && r.resource === 'onboarding/responses')
+      expect(saves.map((r) => [r.id, (r.data as { furthest_step: string }).furthest_step])).toEqual(
+        sent.map((text) => [81, text]),
+      )
+      expect(h.onboarding().furthestStep).toBe(furthest)
+    },
+  )
+
   it('forgets saves not yet sent when the questionnaire is cleaned', async () => {
     const h = engineHarness({ onboarding: { responseId: 55 } })
     const first = h.dispatch(h.engine.saveResponse({ fieldName: 'city', value: 'Rome' })) as Promise<void>

@@ -37,6 +37,7 @@ import {
   lowerThanFurthestStep,
   nextPosition,
   previousPosition,
+  readPosition,
   stepAt,
   type Position,
 } from './positions'
@@ -236,6 +237,42 @@ export function createEngineActions(deps: EngineDeps) {
     }
   }
 
+  function sendFurthestStep(id: number | string, text: string): Promise<void> {
+    try {
+      return onboardingService
+        .set(RESPONSES, { id, data: { furthest_step: text } })
+        .then(settled, logFurthestStepFailure)
+    } catch (error) {
+      logFurthestStepFailure(error)
+      return Promise.resolve()
+    }
+  }
+
+  /** Counts the furthest positions waiting for the response id; only the last (the furthest) goes out. */
+  let furthestWaiting = 0
+
+  /**
+   * A furthest position reached before the response is known goes out once a load gives the id, so the
+   * position is not lost. The load may bring the server's own: a further one stands, a lower one gives
+   * way to this one again. A questionnaire ended meanwhile (its Quiz gone) sends nothing.
+   */
+  function saveFurthestStepWhenKnown(dispatch: Dispatch, getState: GetState, text: string): Promise<void> {
+    const waiting = ++furthestWaiting
+    const quiz = getState().onboarding.openedQuiz
+    return responseKnown
+      .when(() => knownResponseId(getState))
+      .then((id) => {
+        const { openedQuiz, furthestStep } = getState().onboarding
+        if (waiting !== furthestWaiting || openedQuiz !== quiz) return
+        const { categoryIndex, stepIndex } = readPosition(text)
+        if (furthestStep !== text) {
+          if (lowerThanFurthestStep(categoryIndex, stepIndex, furthestStep)) return
+          dispatch(onboardingActions.setFurthestStep(text))
+        }
+        return sendFurthestStep(id, text)
+      })
+  }
+
   function saveFurthestStep(categoryIndex: number, stepIndex: number): AppThunk<Promise<void>> {
     // Every forward step change runs this, so it chains on the request's promise rather than being an
     // async function, which costs a few more promises and turns per call; what it does is the same.
@@ -243,15 +280,8 @@ export function createEngineActions(deps: EngineDeps) {
       const text = positionText(categoryIndex, stepIndex)
       dispatch(onboardingActions.setFurthestStep(text))
       const id = knownResponseId(getState)
-      if (id === null) return Promise.resolve()
-      try {
-        return onboardingService
-          .set(RESPONSES, { id, data: { furthest_step: text } })
-          .then(settled, logFurthestStepFailure)
-      } catch (error) {
-        logFurthestStepFailure(error)
-        return Promise.resolve()
-      }
+      if (id === null) return saveFurthestStepWhenKnown(dispatch, getState, text)
+      return sendFurthestStep(id, text)
     }
   }
 
