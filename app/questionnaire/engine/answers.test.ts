@@ -283,6 +283,86 @@ describe('loads and unsynced answers', () => {
   })
 })
 
+describe('an answer the server refuses for good', () => {
+  const paid = { errors: ['This trip request is already paid.'] }
+  const responseWith = (answers: Record<string, unknown>) => ({ id: 55, onboarding_quiz_id: 7, answers })
+  const responseRequests = (requests: FakeRequest[]) =>
+    requests.filter((r) => r.method === 'create' && r.resource === 'onboarding/responses')
+
+  it.each([
+    ['422', true, { status: 422, data: paid }],
+    ['409', true, { status: 409, data: paid }],
+    ['400', true, { status: 400, data: { errors: ['bad'] } }],
+    ['404', true, { status: 404, data: null }],
+    ['408', false, { status: 408, data: null }],
+    ['429', false, { status: 429, data: { errors: ['slow down'] } }],
+    ['500', false, { status: 500, data: { errors: ['boom'] } }],
+    ['time-out', false, { kind: 'timeout', status: null }],
+  ])('a %s reply is final: %p', async (_name, final, failure) => {
+    const h = engineHarness({ onboarding: { responseId: 55, responseForm: { num_days: 10 } } })
+    const saved = h.dispatch(h.engine.saveResponse({ fieldName: 'num_days', value: 30 })) as Promise<void>
+    await settle()
+    h.pending()[0].fail(failure)
+    await settle()
+    if (final) {
+      // The field is dropped from the unsynced ones and the server's answers are taken again.
+      expect(h.onboarding().unsyncedFields).toEqual([])
+      expect(responseRequests(h.requests)).toHaveLength(1)
+      h.pending()[0].reply(responseWith({ num_days: 10 }))
+      await saved
+      await settle()
+      expect(h.onboarding().responseForm.num_days).toBe(10)
+    } else {
+      await saved
+      expect([h.onboarding().unsyncedFields, h.onboarding().responseForm.num_days]).toEqual([
+        ['num_days'],
+        30,
+      ])
+      expect(responseRequests(h.requests)).toEqual([])
+    }
+    // Never sent again, neither by the refusal nor by the answers taken.
+    expect(h.answerLines()).toEqual(['PATCH num_days=30'])
+  })
+
+  it('a refusal of a value already changed again leaves the newer one to be sent', async () => {
+    const h = engineHarness({ onboarding: { responseId: 55, responseForm: { num_days: 10 } } })
+    h.dispatch(h.engine.saveResponse({ fieldName: 'num_days', value: 30 }))
+    const newer = h.dispatch(h.engine.saveResponse({ fieldName: 'num_days', value: 12 })) as Promise<void>
+    await settle()
+    h.pending()[0].fail({ status: 422, data: { errors: ['Too many days.'] } })
+    await settle()
+    expect(responseRequests(h.requests)).toEqual([])
+    h.pending()[0].reply({ id: 1 })
+    await newer
+    expect(h.answerLines()).toEqual(['PATCH num_days=30', 'PATCH num_days=12'])
+    expect([h.onboarding().unsyncedFields, h.onboarding().responseForm.num_days]).toEqual([[], 12])
+  })
+
+  it('refusals arriving together take the answers once, then once more for a later one', async () => {
+    const h = engineHarness({
+      onboarding: { responseId: 55, responseForm: { num_days: 10, total_price: 1 } },
+    })
+    h.dispatch(h.engine.saveResponse({ fieldName: 'num_days', value: 30 }))
+    h.dispatch(h.engine.saveResponse({ fieldName: 'total_price', value: 9 }))
+    await settle()
+    const [days, price] = h.pending()
+    days.fail({ status: 422, data: paid })
+    await settle()
+    price.fail({ status: 422, data: paid })
+    await settle()
+    // The first refusal's request may have left before the second refusal: one more follows it.
+    expect(responseRequests(h.requests)).toHaveLength(1)
+    responseRequests(h.requests)[0].reply(responseWith({ num_days: 10, total_price: 1 }))
+    await settle()
+    expect(responseRequests(h.requests)).toHaveLength(2)
+    responseRequests(h.requests)[1].reply(responseWith({ num_days: 10, total_price: 1 }))
+    await settle()
+    expect(h.onboarding().responseForm).toEqual({ num_days: 10, total_price: 1 })
+    expect(h.onboarding().unsyncedFields).toEqual([])
+    expect(responseRequests(h.requests)).toHaveLength(2)
+  })
+})
+
 describe('loadForm and loadQuiz', () => {
   it('stores the response with its id as sent, starts the Quiz and ends before it arrives', async () => {
     const h = engineHarness()

@@ -123,6 +123,12 @@ function referralValue(value: unknown): unknown {
   return value
 }
 
+/** An answer refusal that sending again cannot change: any 4xx but a time-out (408) or a throttle (429). */
+function isFinalRefusal(error: unknown): boolean {
+  const status = isRecord(error) ? error.status : undefined
+  return typeof status === 'number' && status >= 400 && status < 500 && status !== 408 && status !== 429
+}
+
 function settled(): void {}
 
 function logFurthestStepFailure(error: unknown): void {
@@ -177,10 +183,37 @@ export function createEngineActions(deps: EngineDeps) {
           dispatch(onboardingActions.setAnswerSynced({ fieldName }))
         }
       } catch (error) {
-        // The answer stays on the device, unsynced: the next save or load of the field sends it again.
         console.log('Error', replyOf(error))
+        // A refusal that no retry changes (a paid trip request's order, say) is final for the field when
+        // it carried the latest value: the server's value stands and is taken back. Anything else
+        // leaves the answer on the device, unsynced: the next save or load of the field sends it again.
+        if (isFinalRefusal(error) && generations.isLatest(fieldName, generation)) {
+          dispatch(onboardingActions.setAnswerSynced({ fieldName }))
+          await syncAfterRefusal(dispatch)
+        }
       }
     })
+  }
+
+  let refusalSync: Promise<void> | null = null
+  let refusalSyncAgain: Promise<void> | null = null
+
+  /**
+   * Takes the server's answers after a final refusal. Refusals arriving together share one request;
+   * one arriving while it is on its way gets one more after it, as that one may have left before.
+   */
+  function syncAfterRefusal(dispatch: Dispatch): Promise<void> {
+    if (!refusalSync) {
+      refusalSync = dispatch(syncAnswers()).finally(() => {
+        refusalSync = null
+      })
+      return refusalSync
+    }
+    refusalSyncAgain ??= refusalSync.then(() => {
+      refusalSyncAgain = null
+      return syncAfterRefusal(dispatch)
+    })
+    return refusalSyncAgain
   }
 
   /**
