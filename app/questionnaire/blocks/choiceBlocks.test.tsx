@@ -262,6 +262,8 @@ describe('GeneralInput', () => {
       secureTextEntry: hidden,
       returnKeyType: 'done',
     })
+    // A hidden entry is never capitalised or corrected.
+    if (hidden) expect(field.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false })
     fireEvent.changeText(field, typed)
     expect(onChangeText).toHaveBeenCalledWith(written)
   })
