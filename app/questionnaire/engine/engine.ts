@@ -338,8 +338,8 @@ export function createEngineActions(deps: EngineDeps) {
 
   /**
    * Moves one step at a time in a direction until the step shown passes its conditions; each move sets
-   * the indices and the Quiz, as a single move does. Returns the valid step reached, or null when there
-   * was no step to move to (forward, the walk then rests on the last step).
+   * the indices and the Quiz, as a single move does. Returns the valid step reached, or null when the
+   * steps ran out first (the walk then rests on the last step, or the first one going back).
    */
   function walk(dispatch: Dispatch, getState: GetState, direction: 'next' | 'previous'): Position | null {
     const move = direction === 'next' ? nextPosition : previousPosition
