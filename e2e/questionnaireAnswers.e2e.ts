@@ -24,6 +24,7 @@ test('the choice and text blocks of two steps each save their answer under their
   await q.button('Art').click()
   await q.button('Food').click()
   await q.button('Vegetarian').click()
+  await q.button('Vegetarian').click()
   await q.button('None').click()
   await page.getByRole('checkbox', { name: 'Hotels' }).click()
   await page.getByRole('checkbox', { name: 'Send me travel insurance tips' }).click()
@@ -60,7 +61,7 @@ test('the choice and text blocks of two steps each save their answer under their
   const expected = {
     trip_pace: { value: 'balanced', blockId: 1072 },
     interests: { value: ['art'], blockId: 1073 },
-    dietary_needs: { value: ['none'], blockId: 1074 },
+    dietary_needs: { value: ['no_restrictions'], blockId: 1074 },
     accommodations_allow_hotels: { value: true, blockId: 1076 },
     travel_insurance: { value: { checked: 'yes', selectedOption: null }, blockId: 1078 },
     full_name: { value: { first: 'Ann', last: 'Lee' }, blockId: 1082 },

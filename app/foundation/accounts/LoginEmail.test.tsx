@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native'
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { setHttpTransport } from '@/foundation/services'
 import { FETCH_LOGIN } from '@/foundation/state'
+import { PASSWORD_ENTRY } from '@/testing/passwordEntry'
 import { recordingStore } from '@/testing/recordingStore'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 import { google } from '@/platform/socialSignIn'
@@ -66,6 +67,12 @@ describe('LoginEmail', () => {
     expect(store.getState().login.fields.email.error).toBe(true)
     expect(store.getState().login.fields.password.error).toBe(true)
     expect(fetchSpy).not.toHaveBeenCalled()
+  })
+
+  it('hands the password to the keyboard without capitals or corrections', () => {
+    renderScreen(LoginEmailScreen, recordingStore().store)
+    openEmailForm()
+    expect(screen.getByLabelText('Password').props).toMatchObject(PASSWORD_ENTRY)
   })
 
   it('puts the Login button 40 below the password-reset link', () => {

@@ -57,6 +57,7 @@ export function LoginEmailScreen() {
               value={password.value}
               error={password.error === true}
               secureTextEntry
+              autoCapitalize="none"
               onChangeText={onChange}
             />
             <Link

@@ -4,6 +4,7 @@ import { navigateTo } from '@/foundation/navigation/navigate'
 import { setHttpTransport } from '@/foundation/services'
 import type { FetchReply } from '@/foundation/services/http'
 import { initialLoginState, SET_SIGNUP_FIELD } from '@/foundation/state'
+import { PASSWORD_ENTRY } from '@/testing/passwordEntry'
 import { recordingStore } from '@/testing/recordingStore'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 import { renderScreen } from '@/testing/renderScreen'
@@ -56,6 +57,11 @@ describe('SignUp', () => {
     fill(values)
     if (disabled) expect(signUpButton()).toBeDisabled()
     else expect(signUpButton()).toBeEnabled()
+  })
+
+  it('hands the password to the keyboard without capitals or corrections', () => {
+    renderScreen(SignUpScreen, recordingStore().store)
+    expect(screen.getByLabelText('Password').props).toMatchObject(PASSWORD_ENTRY)
   })
 
   it('flags a malformed e-mail at once and clears the flag with the keystroke that mends it', () => {

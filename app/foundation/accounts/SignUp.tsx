@@ -93,6 +93,7 @@ export function SignUpScreen() {
         value={fields.password.value}
         error={fields.password.error === true}
         secureTextEntry
+        autoCapitalize="none"
         onChangeText={onChange}
       />
       <ErrorList errors={errors} style={styles.errorText} />

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react'
 
 import type { ResponseForm } from '@/foundation/services/records'
+import { PASSWORD_ENTRY } from '@/testing/passwordEntry'
 
 import { ACCOUNT_MESSAGES as M } from './accountForm'
 import { CreateAccount, type CreateAccountProps } from './CreateAccount'
@@ -82,6 +83,15 @@ describe('CreateAccount', () => {
       expect(loginAccount).not.toHaveBeenCalled()
     },
   )
+
+  it.each([
+    ['sign-up', false],
+    ['log-in', true],
+  ])('%s hands the password to the keyboard without capitals or corrections', (_, login) => {
+    render(<Harness mode={login} />)
+    if (login) press('Login using Email')
+    expect(screen.getByLabelText('Password').props).toMatchObject(PASSWORD_ENTRY)
+  })
 
   it('signs up with the typed name, address and password; the password is never an answer', async () => {
     const createAccount = jest.fn()

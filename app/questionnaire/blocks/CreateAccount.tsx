@@ -98,6 +98,7 @@ export function CreateAccount({
       placeholder="Password"
       value={password}
       secureTextEntry
+      autoCapitalize="none"
       onChangeText={onChange}
     />
   )

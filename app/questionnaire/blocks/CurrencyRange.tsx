@@ -8,7 +8,7 @@ import { COLORS, FONTS } from '@/foundation/theme'
 import {
   budgetAnswer,
   budgetBounds,
-  defaultBudget,
+  DEFAULT_BUDGET,
   hasBudget,
   rulerMarks,
   snapToStep,
@@ -41,7 +41,7 @@ function Range({ value, min, max, steps, setResponse }: Omit<CurrencyRangeProps,
   const [bounds] = useState(() => budgetBounds(min, max, steps))
 
   useEffect(() => {
-    if (!hasBudget(value)) setResponse(defaultBudget(bounds))
+    if (!hasBudget(value)) setResponse([...DEFAULT_BUDGET])
     // Only the first draw writes the default.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])

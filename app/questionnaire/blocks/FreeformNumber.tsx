@@ -22,7 +22,7 @@ export const FreeformNumber = memo(function FreeformNumber({ show = true, ...res
 
 function Counter({ options, value, setResponse, setTotalPeople }: Omit<FreeformNumberProps, 'show'>) {
   const [floor] = useState(() => counterFloor(options))
-  const [start] = useState(() => startingCount(value, floor))
+  const [start] = useState(() => startingCount(value))
   const { value: count, change, save } = usePeopleCount(() => start.count, setResponse, setTotalPeople)
 
   useEffect(() => {

@@ -64,6 +64,7 @@ export const GeneralInput = memo(function GeneralInput({
       keyboardType={KEYBOARDS[kind] ?? 'default'}
       secureTextEntry={kind === 'password'}
       autoCapitalize={kind === 'email' || kind === 'password' ? 'none' : undefined}
+      autoCorrect={kind === 'password' ? false : undefined}
       returnKeyType="done"
       submitBehavior={multiline ? undefined : 'blurAndSubmit'}
       multiline={multiline}

@@ -66,10 +66,10 @@ describe('the answer blocks in a step', () => {
     const { ops, checker, view, step } = drawStep({ has_children: 'no' })
     const write = ops.updateResponseForm
     expect(ops.setTotalPeopleId).toHaveBeenCalledWith(1022)
-    // The adults counter starts at its floor; the hidden children block writes nothing.
-    expect(write.mock.calls).toEqual([[2, 'num_adults', 1023]])
+    // A fresh adults counter writes 1, whatever its floor; the hidden children block writes nothing.
+    expect(write.mock.calls).toEqual([[1, 'num_adults', 1023]])
     act(() => jest.advanceTimersByTime(250))
-    expect(write).toHaveBeenLastCalledWith(2, 'total_people', 1023)
+    expect(write).toHaveBeenLastCalledWith(1, 'total_people', 1023)
 
     checker.addResponseForm({ has_children: 'yes' })
     view.rerender(step({ has_children: 'yes', num_adults: 2 }))

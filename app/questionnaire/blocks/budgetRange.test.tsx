@@ -4,7 +4,6 @@ import { act, render, screen } from '@testing-library/react-native'
 import {
   budgetAnswer,
   budgetBounds,
-  defaultBudget,
   rulerMarks,
   snapToStep,
   thumbValues,
@@ -46,11 +45,8 @@ describe('budget numbers', () => {
     expect(thumbValues(answer, bounds)).toEqual(thumbs)
   })
 
-  it('writes two decimals, first thumb first, and the default within the range', () => {
+  it('writes two decimals, first thumb first', () => {
     expect(budgetAnswer([120, 900])).toEqual(['120.00', '900.00'])
-    expect(defaultBudget(THOUSAND)).toEqual(['200.00', '400.00'])
-    expect(defaultBudget({ min: 0, max: 100, step: 10 })).toEqual(['100.00', '100.00'])
-    expect(defaultBudget({ min: 500, max: 900, step: 10 })).toEqual(['500.00', '500.00'])
   })
 
   it('draws a ruler of 21 marks, every fifth long and labelled with its value', () => {
@@ -72,9 +68,10 @@ describe('CurrencyRange', () => {
   const slider = () => screen.UNSAFE_getByType(RangeSlider)
 
   it.each([
-    ['no answer', undefined, [[['100.00', '100.00']]]],
-    ['the empty text', '', [[['100.00', '100.00']]]],
+    ['no answer, whatever the bounds', undefined, [[['200.00', '400.00']]]],
+    ['the empty text', '', [[['200.00', '400.00']]]],
     ['a stored pair', ['10.00', '40.00'], []],
+    ['a stored pair past max, drawn clamped', ['200.00', '400.00'], []],
   ])('%s: what the first draw writes', (_, value, written) => {
     const setResponse = jest.fn()
     render(<CurrencyRange value={value} setResponse={setResponse} />)

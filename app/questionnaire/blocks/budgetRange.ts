@@ -58,10 +58,11 @@ export function budgetAnswer([first, second]: BudgetPair): [string, string] {
   return [first.toFixed(2), second.toFixed(2)]
 }
 
-/** The default budget, moved into the range. */
-export function defaultBudget(bounds: BudgetBounds): [string, string] {
-  return budgetAnswer(thumbValues(undefined, bounds))
-}
+/**
+ * The budget written when there is none, whatever the bounds: a pair outside them is drawn clamped and
+ * stays as stored until a thumb is let go.
+ */
+export const DEFAULT_BUDGET: [string, string] = budgetAnswer(DEFAULT_PAIR)
 
 export type RulerMark = { long: boolean; label: string | null }
 

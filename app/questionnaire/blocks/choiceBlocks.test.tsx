@@ -25,7 +25,13 @@ describe('ButtonSelect', () => {
     ['no answer, a press', undefined, 'Animals', ['animals']],
     ['one value, pressed again', ['animals'], 'Animals', []],
     ['a second value joins at the end', ['beaches'], 'Animals', ['beaches', 'animals']],
-    ['"none" stands alone', ['animals', 'beaches'], 'None of these', ['none']],
+    [
+      '"none" pressed writes the list as it was',
+      ['animals', 'beaches'],
+      'None of these',
+      ['animals', 'beaches'],
+    ],
+    ['"none" pressed with no answer', undefined, 'None of these', []],
     ['another choice takes "none" out', ['none'], 'Beaches', ['beaches']],
     ['"none" pressed again', ['none'], 'None of these', []],
     ['an answer that is no list', 'animals', 'Beaches', ['beaches']],
@@ -37,7 +43,7 @@ describe('ButtonSelect', () => {
   })
 
   it.each([
-    ['a multiple answer', true, ['beaches', 'none'], ['beaches', 'none']],
+    ['a multiple answer, never "none"', true, ['beaches', 'none'], ['beaches']],
     ['a single answer, strictly equal', false, 'beaches', ['beaches']],
     ['no answer', true, undefined, []],
   ])('marks %s as chosen', (_, isMulti, answer, marked) => {
@@ -256,6 +262,8 @@ describe('GeneralInput', () => {
       secureTextEntry: hidden,
       returnKeyType: 'done',
     })
+    // A hidden entry is never capitalised or corrected.
+    if (hidden) expect(field.props).toMatchObject({ autoCapitalize: 'none', autoCorrect: false })
     fireEvent.changeText(field, typed)
     expect(onChangeText).toHaveBeenCalledWith(written)
   })

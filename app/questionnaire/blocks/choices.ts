@@ -4,7 +4,7 @@ import { isRecord } from '@/foundation/values'
 /** A choice as the server lists it: the label shown and the value the answer holds. */
 export type SelectOption = { label: string; value: unknown }
 
-/** The "nothing of these" option of a multiple choice: it stands alone. */
+/** A value a multiple answer never keeps: the server's "nothing of these" has no place in a list. */
 export const NONE = 'none'
 
 /**
@@ -23,21 +23,23 @@ function textOf(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
 }
 
-/** Whether a button shows as chosen: the very value for a single choice, one of the list's for a multiple one. */
+/**
+ * Whether a button shows as chosen: the very value for a single choice, one of the list's for a multiple
+ * one, where "none" never shows chosen (a list stored before presses dropped it may still hold it).
+ */
 export function isChosen(answer: unknown, value: unknown, isMulti: boolean): boolean {
   if (!isMulti) return answer === value
-  return Array.isArray(answer) && answer.includes(value)
+  return value !== NONE && Array.isArray(answer) && answer.includes(value)
 }
 
 /**
  * A multiple choice after a press: the pressed value leaves the list when it was there and joins it at
- * the end otherwise. "none" is chosen alone, and choosing anything else takes it out.
+ * the end otherwise; then every "none" is taken out, so pressing "none" writes the list without it.
  */
 export function toggleChoice(answer: unknown, value: unknown): unknown[] {
   const list = Array.isArray(answer) ? [...answer] : []
-  if (list.includes(value)) return list.filter((item) => item !== value)
-  if (value === NONE) return [NONE]
-  return [...list.filter((item) => item !== NONE), value]
+  const toggled = list.includes(value) ? list.filter((item) => item !== value) : [...list, value]
+  return toggled.filter((item) => item !== NONE)
 }
 
 /** Lists compare as their elements joined by ","; anything else as it is, strictly. */

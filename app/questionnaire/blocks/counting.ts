@@ -19,18 +19,21 @@ export function counterFloor(options: unknown): number {
 
 /**
  * The count a counter starts from, and whether it must write it: a stored count is kept as it is (even
- * one below the floor); without one the counter starts at 1, or at its floor when that is higher.
+ * one below the floor); without one, or with 0, the counter starts at 1, whatever its floor.
  */
-export function startingCount(answer: unknown, floor: number): { count: number; write: boolean } {
+export function startingCount(answer: unknown): { count: number; write: boolean } {
   const stored = readNumber(answer)
   if (Number.isFinite(stored) && stored !== 0) return { count: stored, write: false }
-  return { count: Math.max(1, floor), write: true }
+  return { count: 1, write: true }
 }
 
-/** The count after a minus press, or null when it may go no lower. */
+/**
+ * The count after a minus press, or null when it stays: it stops at the floor, and a count below the
+ * floor may still go down to 0.
+ */
 export function countDown(count: number, floor: number): number | null {
   const next = count - 1
-  return next < floor || next < 0 ? null : next
+  return count === floor || next < 0 ? null : next
 }
 
 /** One child as the questionnaire keeps it. */

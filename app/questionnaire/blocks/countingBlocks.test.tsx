@@ -28,7 +28,7 @@ describe('FreeformNumber', () => {
     ['no answer', undefined, undefined, '1', [1]],
     ['an answer of 0', 0, undefined, '1', [1]],
     ['an answer that is no number', 'many', undefined, '1', [1]],
-    ['no answer and a floor of 2', undefined, 2, '2', [2]],
+    ['no answer and a floor of 2', undefined, 2, '1', [1]],
     ['a stored count', 3, undefined, '3', []],
     ['a stored count as digits', '3', undefined, '3', []],
     ['a stored count below the floor', 1, 2, '1', []],
@@ -46,7 +46,7 @@ describe('FreeformNumber', () => {
   it.each([
     ['stops at its floor', 2, 2, ['Fewer', 'More', 'Fewer', 'Fewer'], [3, 2]],
     ['without a floor goes down to 0 and no further', 1, undefined, ['Fewer', 'Fewer'], [0]],
-    ['below its floor never goes lower', 1, 2, ['Fewer', 'More'], [2]],
+    ['below its floor still goes down to 0 and no further', 1, 2, ['Fewer', 'Fewer', 'More'], [0, 1]],
   ])('%s', (_, value, floor, presses, written) => {
     const { setResponse, setTotalPeople } = drawCounter(value, floor)
     for (const press of presses) fireEvent.press(screen.getByLabelText(`${press} Adults`))

@@ -158,6 +158,37 @@ describe('saveResponse: one line of requests per field', () => {
     expect(h.onboarding().responseForm.city).toBe('Rome')
   })
 
+  it.each([
+    ['a reply without one', 1, undefined, false, ['0:1'], '0:1'],
+    ["the server's lower one", 1, '0:0', false, ['0:1'], '0:1'],
+    ["the server's further one", 1, '0:2', false, [], '0:2'],
+    ['two moves: the further one, once', 2, '0:0', false, ['0:2'], '0:2'],
+    ['a questionnaire cleaned meanwhile', 1, undefined, true, [], '0:0'],
+  ])(
+    'holds a furthest step reached before the response is known until a load gives its id: %s',
+    async (_name, moves, loaded, cleaned, sent, furthest) => {
+      const h = engineHarness({ onboarding: { responseId: '' } })
+      h.store.dispatch({ type: SET_QUIZ, payload: quizOf([step(1), step(2), step(3)]) })
+      for (let i = 0; i < moves; i++) h.dispatch(h.engine.navigateNext())
+      if (cleaned) {
+        h.dispatch({ type: 'CLEAN_ONBOARDING' })
+        h.dispatch({ type: 'CLEAN_ONBOARDING_SUCCESS' })
+      }
+      await settle()
+      expect(h.requests).toEqual([])
+
+      h.dispatch(h.engine.loadForm())
+      await settle()
+      h.pending()[0].reply({ id: 81, onboarding_quiz_id: 7, answers: {}, furthest_step: loaded })
+      await settle()
+      const saves = h.requests.filter((r) => r.method === 'set' && r.resource === 'onboarding/responses')
+      expect(saves.map((r) => [r.id, (r.data as { furthest_step: string }).furthest_step])).toEqual(
+        sent.map((text) => [81, text]),
+      )
+      expect(h.onboarding().furthestStep).toBe(furthest)
+    },
+  )
+
   it('forgets saves not yet sent when the questionnaire is cleaned', async () => {
     const h = engineHarness({ onboarding: { responseId: 55 } })
     const first = h.dispatch(h.engine.saveResponse({ fieldName: 'city', value: 'Rome' })) as Promise<void>
@@ -220,6 +251,19 @@ describe('loads and unsynced answers', () => {
     expect(h.onboarding().unsyncedFields).toEqual([])
   })
 
+  it('sends an unsynced field again to the response the load names', async () => {
+    const h = engineHarness({
+      onboarding: { responseId: 55, responseForm: { city: 'Rome' }, unsyncedFields: ['city'] },
+    })
+    h.dispatch(h.engine.loadForm())
+    await settle()
+    h.pending()[0].reply({ ...response({ city: 'Paris' }), id: 81 })
+    await settle()
+    expect(answerRequests(h.requests).map((r) => r.data)).toEqual([
+      { field_name: 'city', value: 'Rome', onboarding_response_id: 81 },
+    ])
+  })
+
   it('after a restart, sends the persisted unsynced fields again and syncAnswers keeps them too', async () => {
     const h = engineHarness({
       onboarding: {
@@ -236,6 +280,86 @@ describe('loads and unsynced answers', () => {
     expect(h.onboarding().responseForm).toEqual({ city: 'Rome', email: 'new@b.c' })
     await settle()
     expect(h.answerLines()).toEqual(['PATCH city="Rome"'])
+  })
+})
+
+describe('an answer the server refuses for good', () => {
+  const paid = { errors: ['This trip request is already paid.'] }
+  const responseWith = (answers: Record<string, unknown>) => ({ id: 55, onboarding_quiz_id: 7, answers })
+  const responseRequests = (requests: FakeRequest[]) =>
+    requests.filter((r) => r.method === 'create' && r.resource === 'onboarding/responses')
+
+  it.each([
+    ['422', true, { status: 422, data: paid }],
+    ['409', true, { status: 409, data: paid }],
+    ['400', true, { status: 400, data: { errors: ['bad'] } }],
+    ['404', true, { status: 404, data: null }],
+    ['408', false, { status: 408, data: null }],
+    ['429', false, { status: 429, data: { errors: ['slow down'] } }],
+    ['500', false, { status: 500, data: { errors: ['boom'] } }],
+    ['time-out', false, { kind: 'timeout', status: null }],
+  ])('a %s reply is final: %p', async (_name, final, failure) => {
+    const h = engineHarness({ onboarding: { responseId: 55, responseForm: { num_days: 10 } } })
+    const saved = h.dispatch(h.engine.saveResponse({ fieldName: 'num_days', value: 30 })) as Promise<void>
+    await settle()
+    h.pending()[0].fail(failure)
+    await settle()
+    if (final) {
+      // The field is dropped from the unsynced ones and the server's answers are taken again.
+      expect(h.onboarding().unsyncedFields).toEqual([])
+      expect(responseRequests(h.requests)).toHaveLength(1)
+      h.pending()[0].reply(responseWith({ num_days: 10 }))
+      await saved
+      await settle()
+      expect(h.onboarding().responseForm.num_days).toBe(10)
+    } else {
+      await saved
+      expect([h.onboarding().unsyncedFields, h.onboarding().responseForm.num_days]).toEqual([
+        ['num_days'],
+        30,
+      ])
+      expect(responseRequests(h.requests)).toEqual([])
+    }
+    // Never sent again, neither by the refusal nor by the answers taken.
+    expect(h.answerLines()).toEqual(['PATCH num_days=30'])
+  })
+
+  it('a refusal of a value already changed again leaves the newer one to be sent', async () => {
+    const h = engineHarness({ onboarding: { responseId: 55, responseForm: { num_days: 10 } } })
+    h.dispatch(h.engine.saveResponse({ fieldName: 'num_days', value: 30 }))
+    const newer = h.dispatch(h.engine.saveResponse({ fieldName: 'num_days', value: 12 })) as Promise<void>
+    await settle()
+    h.pending()[0].fail({ status: 422, data: { errors: ['Too many days.'] } })
+    await settle()
+    expect(responseRequests(h.requests)).toEqual([])
+    h.pending()[0].reply({ id: 1 })
+    await newer
+    expect(h.answerLines()).toEqual(['PATCH num_days=30', 'PATCH num_days=12'])
+    expect([h.onboarding().unsyncedFields, h.onboarding().responseForm.num_days]).toEqual([[], 12])
+  })
+
+  it('refusals arriving together take the answers once, then once more for a later one', async () => {
+    const h = engineHarness({
+      onboarding: { responseId: 55, responseForm: { num_days: 10, total_price: 1 } },
+    })
+    h.dispatch(h.engine.saveResponse({ fieldName: 'num_days', value: 30 }))
+    h.dispatch(h.engine.saveResponse({ fieldName: 'total_price', value: 9 }))
+    await settle()
+    const [days, price] = h.pending()
+    days.fail({ status: 422, data: paid })
+    await settle()
+    price.fail({ status: 422, data: paid })
+    await settle()
+    // The first refusal's request may have left before the second refusal: one more follows it.
+    expect(responseRequests(h.requests)).toHaveLength(1)
+    responseRequests(h.requests)[0].reply(responseWith({ num_days: 10, total_price: 1 }))
+    await settle()
+    expect(responseRequests(h.requests)).toHaveLength(2)
+    responseRequests(h.requests)[1].reply(responseWith({ num_days: 10, total_price: 1 }))
+    await settle()
+    expect(h.onboarding().responseForm).toEqual({ num_days: 10, total_price: 1 })
+    expect(h.onboarding().unsyncedFields).toEqual([])
+    expect(responseRequests(h.requests)).toHaveLength(2)
   })
 })
 
@@ -261,6 +385,14 @@ describe('loadForm and loadQuiz', () => {
       o.errors,
       o.loading,
     ]).toEqual([81, 7, null, '0:1', { city: 'Rome' }, [], false])
+    const stored = [
+      'SET_RESPONSE_FORM',
+      'SET_RESPONSE_ID',
+      'SET_OPENEND_QUIZ_ID',
+      'SET_USER_ID',
+      'SET_FURTHEST_STEP',
+    ]
+    expect(h.types().filter((type) => stored.includes(type))).toEqual(stored)
     const get = h.requests[1]
     expect([get.method, get.resource, get.id]).toEqual(['get', 'onboarding/quizzes', 7])
   })

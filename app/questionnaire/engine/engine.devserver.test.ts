@@ -100,6 +100,24 @@ describe('the engine against the dev server', () => {
     expect(store.getState().onboarding.unsyncedFields).toEqual([])
   })
 
+  it("after a final refusal of an answer takes the server's value back and sends the field no more", async () => {
+    const { store } = recordingStore()
+    const { responseId } = await loaded(store)
+    await dispatch(store, saveResponse({ fieldName: 'num_days', value: 10, block_id: 1 }))
+    // As the server answers a change of a paid trip request's order.
+    srv.server.questionnaire!.setRoute('update_answer', {
+      status: 422,
+      body: { errors: ['This trip request is already paid.'] },
+    })
+    srv.server.questionnaire!.clearRequests()
+    await dispatch(store, saveResponse({ fieldName: 'num_days', value: 30, block_id: 1 }))
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(questionnaireLog()).toEqual(['PATCH update_answer', 'POST responses'])
+    expect(store.getState().onboarding.responseForm.num_days).toBe(10)
+    expect(store.getState().onboarding.unsyncedFields).toEqual([])
+    expect(serverAnswers(responseId)).toEqual([['num_days', 10]])
+  })
+
   it('signs up in order: the user id answer, the identify and the furthest step, and the traveller is in', async () => {
     const { store } = recordingStore()
     const { responseId } = await loaded(store)

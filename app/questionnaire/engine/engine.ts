@@ -32,7 +32,15 @@ import { isRecord } from '@/foundation/values'
 import type { Analytics } from '@/platform/analytics/types'
 
 import { createGate, createGenerations, createKeyedQueue } from './answerQueue'
-import { landing, lastPositionNotBeyond, lowerThanFurthestStep, stepAt, type Position } from './positions'
+import {
+  lastPositionNotBeyond,
+  lowerThanFurthestStep,
+  nextPosition,
+  previousPosition,
+  readPosition,
+  stepAt,
+  type Position,
+} from './positions'
 import type { Tracking } from './trackingEvents'
 
 type Reply = { status: number; data: unknown }
@@ -115,6 +123,12 @@ function referralValue(value: unknown): unknown {
   return value
 }
 
+/** An answer refusal that sending again cannot change: any 4xx but a time-out (408) or a throttle (429). */
+function isFinalRefusal(error: unknown): boolean {
+  const status = isRecord(error) ? error.status : undefined
+  return typeof status === 'number' && status >= 400 && status < 500 && status !== 408 && status !== 429
+}
+
 function settled(): void {}
 
 function logFurthestStepFailure(error: unknown): void {
@@ -169,17 +183,45 @@ export function createEngineActions(deps: EngineDeps) {
           dispatch(onboardingActions.setAnswerSynced({ fieldName }))
         }
       } catch (error) {
-        // The answer stays on the device, unsynced: the next save or load of the field sends it again.
         console.log('Error', replyOf(error))
+        // A refusal that no retry changes (a paid trip request's order, say) is final for the field when
+        // it carried the latest value: the server's value stands and is taken back. Anything else
+        // leaves the answer on the device, unsynced: the next save or load of the field sends it again.
+        if (isFinalRefusal(error) && generations.isLatest(fieldName, generation)) {
+          dispatch(onboardingActions.setAnswerSynced({ fieldName }))
+          await syncAfterRefusal(dispatch)
+        }
       }
     })
   }
 
+  let refusalSync: Promise<void> | null = null
+  let refusalSyncAgain: Promise<void> | null = null
+
   /**
-   * Takes the server's answers, keeping every unsynced field's local value over them, and sends each
-   * such field once more, unless a request of it is still on its way (that one carries its latest value).
+   * Takes the server's answers after a final refusal. Refusals arriving together share one request;
+   * one arriving while it is on its way gets one more after it, as that one may have left before.
    */
-  function applyResponseForm(dispatch: Dispatch, getState: GetState, serverAnswers: unknown): void {
+  function syncAfterRefusal(dispatch: Dispatch): Promise<void> {
+    if (!refusalSync) {
+      refusalSync = dispatch(syncAnswers()).finally(() => {
+        refusalSync = null
+      })
+      return refusalSync
+    }
+    refusalSyncAgain ??= refusalSync.then(() => {
+      refusalSyncAgain = null
+      return syncAfterRefusal(dispatch)
+    })
+    return refusalSyncAgain
+  }
+
+  /**
+   * Takes the server's answers, keeping every unsynced field's local value over them; returns the
+   * unsynced fields to send once more, leaving out those with a request still on its way (that one
+   * carries their latest value).
+   */
+  function applyResponseForm(dispatch: Dispatch, getState: GetState, serverAnswers: unknown): string[] {
     const onboarding = getState().onboarding
     const answers: ResponseForm = isRecord(serverAnswers) ? { ...serverAnswers } : {}
     const resend: string[] = []
@@ -189,7 +231,13 @@ export function createEngineActions(deps: EngineDeps) {
     }
     checker.addResponseForm(answers)
     dispatch(onboardingActions.setResponseForm(answers))
-    for (const fieldName of resend) {
+    return resend
+  }
+
+  /** Sends the given fields' local values again, to the response known now. */
+  function resendAnswers(dispatch: Dispatch, getState: GetState, fields: string[]): void {
+    const answers = getState().onboarding.responseForm
+    for (const fieldName of fields) {
       void queueAnswer(dispatch, getState, { fieldName, value: answers[fieldName] }, true)
     }
   }
@@ -222,6 +270,42 @@ export function createEngineActions(deps: EngineDeps) {
     }
   }
 
+  function sendFurthestStep(id: number | string, text: string): Promise<void> {
+    try {
+      return onboardingService
+        .set(RESPONSES, { id, data: { furthest_step: text } })
+        .then(settled, logFurthestStepFailure)
+    } catch (error) {
+      logFurthestStepFailure(error)
+      return Promise.resolve()
+    }
+  }
+
+  /** Counts the furthest positions waiting for the response id; only the last (the furthest) goes out. */
+  let furthestWaiting = 0
+
+  /**
+   * A furthest position reached before the response is known goes out once a load gives the id, so the
+   * position is not lost. The load may bring the server's own: a further one stands, a lower one gives
+   * way to this one again. A questionnaire ended meanwhile (its Quiz gone) sends nothing.
+   */
+  function saveFurthestStepWhenKnown(dispatch: Dispatch, getState: GetState, text: string): Promise<void> {
+    const waiting = ++furthestWaiting
+    const quiz = getState().onboarding.openedQuiz
+    return responseKnown
+      .when(() => knownResponseId(getState))
+      .then((id) => {
+        const { openedQuiz, furthestStep } = getState().onboarding
+        if (waiting !== furthestWaiting || openedQuiz !== quiz) return
+        const { categoryIndex, stepIndex } = readPosition(text)
+        if (furthestStep !== text) {
+          if (lowerThanFurthestStep(categoryIndex, stepIndex, furthestStep)) return
+          dispatch(onboardingActions.setFurthestStep(text))
+        }
+        return sendFurthestStep(id, text)
+      })
+  }
+
   function saveFurthestStep(categoryIndex: number, stepIndex: number): AppThunk<Promise<void>> {
     // Every forward step change runs this, so it chains on the request's promise rather than being an
     // async function, which costs a few more promises and turns per call; what it does is the same.
@@ -229,15 +313,8 @@ export function createEngineActions(deps: EngineDeps) {
       const text = positionText(categoryIndex, stepIndex)
       dispatch(onboardingActions.setFurthestStep(text))
       const id = knownResponseId(getState)
-      if (id === null) return Promise.resolve()
-      try {
-        return onboardingService
-          .set(RESPONSES, { id, data: { furthest_step: text } })
-          .then(settled, logFurthestStepFailure)
-      } catch (error) {
-        logFurthestStepFailure(error)
-        return Promise.resolve()
-      }
+      if (id === null) return saveFurthestStepWhenKnown(dispatch, getState, text)
+      return sendFurthestStep(id, text)
     }
   }
 
@@ -260,6 +337,23 @@ export function createEngineActions(deps: EngineDeps) {
   }
 
   /**
+   * Moves one step at a time in a direction until the step shown passes its conditions; each move sets
+   * the indices and the Quiz, as a single move does. Returns the valid step reached, or null when the
+   * steps ran out first (the walk then rests on the last step, or the first one going back).
+   */
+  function walk(dispatch: Dispatch, getState: GetState, direction: 'next' | 'previous'): Position | null {
+    const move = direction === 'next' ? nextPosition : previousPosition
+    let position = currentPosition(getState().onboarding)
+    for (;;) {
+      const further = move(getState().onboarding.quizCategories, position)
+      if (!further) return null
+      moveTo(dispatch, getState, further)
+      position = further
+      if (currentStepValid(getState().onboarding.currentStep)) return position
+    }
+  }
+
+  /**
    * Forward to the first step after the current one whose conditions hold; the step left (as the caller
    * passes it) gets its event. When no later step holds, the last step is shown, unsaved and untracked.
    */
@@ -269,11 +363,9 @@ export function createEngineActions(deps: EngineDeps) {
       if (!onboarding.currentCategory || !onboarding.openedQuiz) return
       checker.addResponseForm(onboarding.responseForm)
       const furthest = onboarding.furthestStep
-      const target = landing(onboarding.quizCategories, currentPosition(onboarding), 'next', currentStepValid)
-      if (!target) return
-      moveTo(dispatch, getState, target.position)
-      if (!target.valid) return
-      const { categoryIndex, stepIndex } = target.position
+      const reached = walk(dispatch, getState, 'next')
+      if (!reached) return
+      const { categoryIndex, stepIndex } = reached
       if (!lowerThanFurthestStep(categoryIndex, stepIndex, furthest)) {
         void dispatch(saveFurthestStep(categoryIndex, stepIndex))
       }
@@ -287,13 +379,7 @@ export function createEngineActions(deps: EngineDeps) {
       const { onboarding } = getState()
       if (!onboarding.openedQuiz) return
       checker.addResponseForm(onboarding.responseForm)
-      const target = landing(
-        onboarding.quizCategories,
-        currentPosition(onboarding),
-        'previous',
-        currentStepValid,
-      )
-      if (target) moveTo(dispatch, getState, target.position)
+      walk(dispatch, getState, 'previous')
     }
   }
 
@@ -395,8 +481,9 @@ export function createEngineActions(deps: EngineDeps) {
         return
       }
       const quizId = response.onboarding_quiz_id as number | string
+      const resend = applyResponseForm(dispatch, getState, response.answers)
       dispatch(onboardingActions.setResponseId(isSet(response.id) ? response.id : ''))
-      applyResponseForm(dispatch, getState, response.answers)
+      resendAnswers(dispatch, getState, resend)
       dispatch(onboardingActions.setOpenedQuizId(quizId))
       dispatch(onboardingActions.setUserId(isSet(response.user_id) ? response.user_id : null))
       // A furthest position that is no position is ignored; one beyond the Quiz is settled when it arrives.
@@ -416,7 +503,7 @@ export function createEngineActions(deps: EngineDeps) {
       try {
         const reply = await requestResponse()
         if (!isRecord(reply.data) || !isSet(reply.data.onboarding_quiz_id)) return
-        applyResponseForm(dispatch, getState, reply.data.answers)
+        resendAnswers(dispatch, getState, applyResponseForm(dispatch, getState, reply.data.answers))
       } catch (error) {
         console.log('Error syncAnswers', replyOf(error))
       }

@@ -1,4 +1,10 @@
-import { SET_QUIZ, type OnboardingState } from '@/foundation/state'
+import {
+  SET_CATEGORY_INDEX,
+  SET_FURTHEST_STEP,
+  SET_QUIZ,
+  SET_STEP_INDEX,
+  type OnboardingState,
+} from '@/foundation/state'
 import type { Quiz } from '@/foundation/services/records'
 
 import { lowerThanFurthestStep } from './actions'
@@ -30,7 +36,7 @@ type Case = [
   at: string,
   furthest: string,
   move: Move,
-  expected: { at: string; furthest: string; saved: string[]; events: string[] },
+  expected: { at: string; furthest: string; saved: string[]; events: string[]; moves?: string[] },
 ]
 
 const cases: Case[] = [
@@ -40,7 +46,14 @@ const cases: Case[] = [
     '0:0',
     '0:0',
     { next: true, left: 1 },
-    { at: '0:3', furthest: '0:3', saved: ['0:3'], events: ['completedStep_step_1'] },
+    {
+      at: '0:3',
+      furthest: '0:3',
+      saved: ['0:3'],
+      events: ['completedStep_step_1'],
+      // One move per step, the two failing ones included.
+      moves: ['step 1', 'quiz', 'step 2', 'quiz', 'step 3', 'quiz', 'furthest 0:3'],
+    },
   ],
   [
     'next with tracking off sends no event',
@@ -56,7 +69,13 @@ const cases: Case[] = [
     '0:3',
     '0:3',
     { next: true, left: 4 },
-    { at: '2:0', furthest: '2:0', saved: ['2:0'], events: ['completedStep_step_4'] },
+    {
+      at: '2:0',
+      furthest: '2:0',
+      saved: ['2:0'],
+      events: ['completedStep_step_4'],
+      moves: ['step 0', 'category 2', 'quiz', 'furthest 2:0'],
+    },
   ],
   [
     'next within the furthest position saves nothing',
@@ -72,7 +91,7 @@ const cases: Case[] = [
     '2:1',
     '2:1',
     { next: true, left: 6 },
-    { at: '3:0', furthest: '2:1', saved: [], events: [] },
+    { at: '3:0', furthest: '2:1', saved: [], events: [], moves: ['step 0', 'category 3', 'quiz'] },
   ],
   [
     'next at the last step changes nothing',
@@ -80,7 +99,7 @@ const cases: Case[] = [
     '3:0',
     '3:0',
     { next: true, left: 7 },
-    { at: '3:0', furthest: '3:0', saved: [], events: [] },
+    { at: '3:0', furthest: '3:0', saved: [], events: [], moves: [] },
   ],
   [
     'next without a step sends no step event',
@@ -112,7 +131,13 @@ const cases: Case[] = [
     '0:3',
     '0:3',
     { prev: true },
-    { at: '0:0', furthest: '0:3', saved: [], events: [] },
+    {
+      at: '0:0',
+      furthest: '0:3',
+      saved: [],
+      events: [],
+      moves: ['step 2', 'quiz', 'step 1', 'quiz', 'step 0', 'quiz'],
+    },
   ],
   [
     'prev at 0:0 does nothing',
@@ -120,7 +145,7 @@ const cases: Case[] = [
     '0:0',
     '0:3',
     { prev: true },
-    { at: '0:0', furthest: '0:3', saved: [], events: [] },
+    { at: '0:0', furthest: '0:3', saved: [], events: [], moves: [] },
   ],
   [
     'prev ends at 0:0 when every earlier step fails',
@@ -128,7 +153,7 @@ const cases: Case[] = [
     '0:2',
     '0:2',
     { prev: true },
-    { at: '0:0', furthest: '0:2', saved: [], events: [] },
+    { at: '0:0', furthest: '0:2', saved: [], events: [], moves: ['step 1', 'quiz', 'step 0', 'quiz'] },
   ],
   [
     'next beyond the furthest within its category saves it',
@@ -180,6 +205,15 @@ const cases: Case[] = [
   ],
 ]
 
+/** The position changes a move dispatched, in order. */
+function moveLine(action: { type: string; payload?: unknown }): string[] {
+  if (action.type === SET_STEP_INDEX) return [`step ${action.payload}`]
+  if (action.type === SET_CATEGORY_INDEX) return [`category ${action.payload}`]
+  if (action.type === SET_QUIZ) return ['quiz']
+  if (action.type === SET_FURTHEST_STEP) return [`furthest ${action.payload}`]
+  return []
+}
+
 function positionOf(onboarding: OnboardingState): string {
   return `${onboarding.categoryIndex}:${onboarding.stepIndex}`
 }
@@ -198,6 +232,7 @@ describe('moving between steps', () => {
       autoReply: () => ({ data: { ok: true } }),
     })
     if (quizUsed) h.store.dispatch({ type: SET_QUIZ, payload: quizUsed })
+    h.actions.length = 0
     const stepLeft = (id?: number) =>
       quizUsed?.categories.flatMap((cat) => cat.steps).find((st) => st.id === id)
 
@@ -219,6 +254,7 @@ describe('moving between steps', () => {
     ).toEqual(expected.saved)
     expect(h.requests.every((r) => r.resource !== 'onboarding/responses' || r.id === 55)).toBe(true)
     expect(h.events.filter((e) => e[0] === 'track').map((e) => e[1])).toEqual(expected.events)
+    if (expected.moves) expect(h.actions.flatMap(moveLine)).toEqual(expected.moves)
   })
 
   it('sends the step events after the move, with the answers held then', () => {

@@ -36,27 +36,6 @@ export function previousPosition(categories: readonly QuizCategory[], from: Posi
   return null
 }
 
-/**
- * Walks from a position in one direction to the first step that passes `valid`. Forward, when none
- * does, it stops on the last step there is (`valid` false); backward, on the first one.
- */
-export function landing(
-  categories: readonly QuizCategory[],
-  from: Position,
-  direction: 'next' | 'previous',
-  valid: (step: QuizStep | null) => boolean,
-): { position: Position; valid: boolean } | null {
-  const move = direction === 'next' ? nextPosition : previousPosition
-  let position = move(categories, from)
-  if (!position) return null
-  for (;;) {
-    if (valid(stepAt(categories, position))) return { position, valid: true }
-    const further = move(categories, position)
-    if (!further) return { position, valid: false }
-    position = further
-  }
-}
-
 function part(text: string | undefined): number {
   const value = Number(text)
   return Number.isFinite(value) ? value : 0

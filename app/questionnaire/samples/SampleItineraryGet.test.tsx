@@ -15,6 +15,7 @@ import {
   type AppThunk,
 } from '@/foundation/state'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
+import { PASSWORD_ENTRY } from '@/testing/passwordEntry'
 import { recordingStore } from '@/testing/recordingStore'
 import { renderScreen } from '@/testing/renderScreen'
 
@@ -151,6 +152,13 @@ describe('the sample request form', () => {
     await screen.findByText('Email Has Already Been Taken')
     expect(request).not.toHaveBeenCalled()
     expect(button()).toBeEnabled()
+  })
+
+  it('hands the password to the keyboard without capitals or corrections, in either mode', () => {
+    setup()
+    expect(screen.getByLabelText('Password').props).toMatchObject(PASSWORD_ENTRY)
+    fireEvent.press(screen.getByText('SIGN IN'))
+    expect(screen.getByLabelText('Password').props).toMatchObject(PASSWORD_ENTRY)
   })
 
   it('a refused log-in with a restored user left in the store sends nothing', async () => {

@@ -93,6 +93,7 @@ export function SampleItineraryGet() {
             value={fields.password.value}
             error={Boolean(fields.password.error)}
             secureTextEntry
+            autoCapitalize="none"
             onChangeText={onChange}
           />
         </>
