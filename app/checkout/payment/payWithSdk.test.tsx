@@ -10,7 +10,7 @@ import { Provider, useSelector } from 'react-redux'
 
 import { ApiError } from '@/foundation/services/ApiError'
 import { createPricing } from '@/checkout/pricing/pricing'
-import type { CreatedCard, CustomerCard, PaymentSettings, ResponseForm } from '@/foundation/services/records'
+import type { CreatedCard, ResponseForm } from '@/foundation/services/records'
 import {
   initialNewCard,
   initialOnboardingState,
@@ -22,6 +22,9 @@ import type { RootState } from '@/foundation/state/types'
 import { payments } from '@/platform/payments'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 import { submitDimmed } from '@/questionnaire/engine/submitBar'
+import { savedVisa } from '@/testing/paymentCards'
+import { sdkCardToken } from '@/testing/paymentSdk'
+import { demoPaymentSettings as settings } from '@/testing/paymentSettings'
 import { recordingStore } from '@/testing/recordingStore'
 
 import { nativePayAmounts } from './nativePayAmounts'
@@ -76,27 +79,7 @@ const trip: ResponseForm = {
   payment_type: 'full_amount',
   email: 'dana@example.com',
 }
-const savedVisa: CustomerCard = {
-  card_id: 'card_v',
-  last4: '4242',
-  brand: 'visa',
-  expiration_date: '12 / 29',
-}
 const created: CreatedCard = { id: 'card_new', brand: 'visa', last4: '4242', exp_month: 4, exp_year: 2029 }
-const settings: PaymentSettings = {
-  packages: [
-    {
-      name: 'full',
-      breakpoints: [
-        { max_days: 7, price: 5000 },
-        { max_days: 14, price: 4500 },
-      ],
-    },
-  ],
-  deposit_type: 'num_days',
-  deposit_value: 1,
-  pay_in_full_discount: 10,
-}
 /** Eight days for two, package "full", no payment type, and a gift code of 1500 cents. */
 const giftedTrip: ResponseForm = {
   travel_dates: 'specific',
@@ -320,25 +303,7 @@ describe('paying a new card typed into the element', () => {
     fireEvent.changeText(screen.getByLabelText('Postal Code'), '94107')
     // Even a report that carried the digits (the element's "full details" mode) leaves none behind.
     elementReports({ ...VISA_TYPED, number: '4242424242424242', cvc: '987' })
-    sdk.createToken.mockResolvedValueOnce({
-      token: {
-        id: 'tok_1Nx',
-        created: '1767528000000',
-        type: 'Card',
-        used: false,
-        livemode: false,
-        card: {
-          id: 'card_1Nx',
-          country: 'US',
-          brand: 'Visa',
-          expMonth: 4,
-          expYear: 2029,
-          last4: '4242',
-          funding: 'Credit',
-          address: { postalCode: '94107' },
-        },
-      },
-    })
+    sdk.createToken.mockResolvedValueOnce({ token: sdkCardToken() })
     sdk.confirmPayment.mockResolvedValueOnce({
       paymentIntent: { id: 'pi_3Nx', status: 'Succeeded' },
     } as ConfirmResult)
@@ -497,7 +462,7 @@ describe('confirming with the SDK', () => {
     expect(h.requests).toEqual([
       {
         resource: 'onboarding/responses/41/payment_intent',
-        data: { card: 'card_v', email: 'dana@example.com' },
+        data: { card: 'card_1', email: 'dana@example.com' },
       },
     ])
     expect(sdk.confirmPayment).toHaveBeenCalledWith('pi_3Nx_secret_Q')

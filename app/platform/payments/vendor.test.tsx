@@ -2,6 +2,8 @@
 import * as Stripe from '@stripe/stripe-react-native'
 import { render } from '@testing-library/react-native'
 
+import { sdkCardToken } from '@/testing/paymentSdk'
+
 import { clearRecordedCalls, recordedCalls } from '../recorder'
 import type { CardElementLook } from './types'
 import { cardElementChange, createVendorPayments } from './vendor'
@@ -20,24 +22,7 @@ function form(os: 'ios' | 'android' = 'ios', androidPayMode: 'production' | 'tes
   return payments
 }
 
-const cardToken = {
-  id: 'tok_1Nx',
-  created: '1767528000000',
-  type: 'Card',
-  used: false,
-  livemode: false,
-  card: {
-    id: 'card_1Nx',
-    country: 'US',
-    brand: 'AmericanExpress',
-    expMonth: 4,
-    expYear: 2029,
-    last4: '0005',
-    funding: 'Credit',
-    address: { postalCode: '94107' },
-    name: 'Dana Demo',
-  },
-} as Stripe.Token.Result
+const cardToken = sdkCardToken({ brand: 'AmericanExpress', last4: '0005', name: 'Dana Demo' })
 
 const intent = (status: string) => ({ paymentIntent: { id: 'pi_3Nx', status } }) as unknown as ConfirmResult
 const failure = (error: Partial<Stripe.StripeError<string>>) => ({ error }) as unknown as ConfirmResult
