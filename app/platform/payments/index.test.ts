@@ -1,6 +1,8 @@
 /** The phone's payment layer as each kind of build loads it, set up at start-up with the settings. */
 import type * as StripeModule from '@stripe/stripe-react-native'
 
+import type * as Startup from '@/foundation/startup'
+
 import type { Payments } from './types'
 
 jest.mock('@stripe/stripe-react-native', () => jest.requireActual('@stripe/stripe-react-native/jest/mock.js'))
@@ -27,9 +29,9 @@ function startUp(build: Build): { payments: Payments; sdk: jest.Mocked<typeof St
       __esModule: true,
       default: { expoConfig: { extra: { outsideServices: { applied: { payments: true } } } } },
     }))
-    const sdk = require('@stripe/stripe-react-native')
-    require('@/foundation/startup').configureServices()
-    loaded = { payments: require('./index').payments, sdk }
+    const sdk = jest.requireMock<jest.Mocked<typeof StripeModule>>('@stripe/stripe-react-native')
+    jest.requireActual<typeof Startup>('@/foundation/startup').configureServices()
+    loaded = { payments: jest.requireActual<{ payments: Payments }>('./index').payments, sdk }
   })
   return loaded
 }
