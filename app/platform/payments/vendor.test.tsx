@@ -53,6 +53,24 @@ describe('set-up', () => {
   })
 })
 
+describe('an SDK that does not answer', () => {
+  const never = () => new Promise<never>(() => {})
+
+  it('fails a card token after the time limit, even when its set-up never ended', async () => {
+    sdk.initStripe.mockImplementationOnce(never)
+    sdk.createToken.mockImplementationOnce(never)
+    const payments = form()
+    await expect(payments.createCardToken({ expMonth: 0, expYear: 0, name: 'Dana' })).rejects.toMatchObject({
+      code: 'unavailable',
+    })
+  })
+
+  it('counts as a device without native pay', async () => {
+    sdk.isPlatformPaySupported.mockImplementationOnce(never)
+    expect(await form().canMakeNativePayPayments()).toBe(false)
+  })
+})
+
 describe('the card element', () => {
   const look: CardElementLook = {
     height: 50,

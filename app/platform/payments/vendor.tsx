@@ -173,13 +173,11 @@ export function createVendorPayments(sdk: Sdk, options: VendorOptions): Payments
     initialize(setup: PaymentsSetup) {
       record('payments', 'initialize', { merchantId: setup.merchantId, androidPayMode: setup.androidPayMode })
       androidTestEnv = setup.androidPayMode === 'test'
-      try {
-        ready = sdk
-          .initStripe({ publishableKey: setup.publishableKey, merchantIdentifier: setup.merchantId })
-          .catch((error: unknown) => failed('initStripe', error))
-      } catch (error) {
-        failed('initStripe', error)
-      }
+      // Later calls wait for the set-up, but never longer than the time limit: an SDK that does not
+      // answer fails them one by one instead of holding them for ever.
+      ready = withTimeLimit(options.timeoutMs, () =>
+        sdk.initStripe({ publishableKey: setup.publishableKey, merchantIdentifier: setup.merchantId }),
+      ).catch((error: unknown) => failed('initStripe', error))
     },
 
     // Nothing is ever typed into it: the element holds the digits.
