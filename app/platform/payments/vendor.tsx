@@ -9,7 +9,7 @@
 import * as Stripe from '@stripe/stripe-react-native'
 import { Platform } from 'react-native'
 
-import { requestTimeoutMs } from '@/settings'
+import { nativePayCountryCode, requestTimeoutMs } from '@/settings'
 
 import { record } from '../recorder'
 import { warnOnce } from '../serviceForm'
@@ -38,7 +38,12 @@ type Sdk = Pick<
   | 'PlatformPay'
 >
 
-export type VendorOptions = { os: 'ios' | 'android'; timeoutMs: number }
+export type VendorOptions = {
+  os: 'ios' | 'android'
+  timeoutMs: number
+  /** The processor account's country, for the native-pay sheets. */
+  countryCode?: string
+}
 
 /** The SDK's card brands by the app's brand keys; any other brand is none of the app's four. */
 const BRANDS: Record<string, string> = {
@@ -247,7 +252,7 @@ export function createVendorPayments(sdk: Sdk, options: VendorOptions): Payments
         options.os === 'ios'
           ? {
               applePay: {
-                merchantCountryCode: 'US',
+                merchantCountryCode: options.countryCode ?? 'US',
                 currencyCode: 'USD',
                 cartItems: items.map(({ label, amount }) => ({
                   paymentType: sdk.PlatformPay.PaymentType.Immediate,
@@ -259,7 +264,7 @@ export function createVendorPayments(sdk: Sdk, options: VendorOptions): Payments
           : {
               googlePay: {
                 testEnv: androidTestEnv,
-                merchantCountryCode: 'US',
+                merchantCountryCode: options.countryCode ?? 'US',
                 currencyCode: Array.isArray(request) ? 'USD' : request.currency_code,
                 merchantName: 'Pelora',
                 label: items[items.length - 1]?.label,
@@ -312,4 +317,5 @@ export function createVendorPayments(sdk: Sdk, options: VendorOptions): Payments
 export const vendorPayments = createVendorPayments(Stripe, {
   os: Platform.OS === 'android' ? 'android' : 'ios',
   timeoutMs: requestTimeoutMs,
+  countryCode: nativePayCountryCode,
 })
