@@ -94,6 +94,9 @@ export const paymentProcessorUrl: string = trimSlash(
 /** Turns on the web build's native-pay stand-in sheet; off by default, as a device without native pay. */
 export const nativePayStandIn: boolean = process.env.EXPO_PUBLIC_NATIVE_PAY_STANDIN === '1'
 
+/** Country of the card processor's account, as the native-pay sheets ask for it (two letters). */
+export const nativePayCountryCode: string = process.env.EXPO_PUBLIC_NATIVE_PAY_COUNTRY ?? 'US'
+
 /** Whether this is a store build; the payment layer refuses a live key anywhere else. */
 export const isProductionBuild: boolean = process.env.EXPO_PUBLIC_PRODUCTION === '1'
 

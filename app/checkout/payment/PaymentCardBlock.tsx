@@ -8,6 +8,7 @@ import { COLORS, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
 import { payments } from '@/platform/payments'
 import { CardInput, CardInputNumber } from '@/questionnaire/engine/FormBlocks'
+import { CardElementInput } from '@/checkout/cards/CardElementInput'
 import { CollapsibleCard } from '@/checkout/pricing/CollapsibleCard'
 
 import { ACCEPTED_BRANDS } from './cardBrands'
@@ -109,20 +110,32 @@ export function PaymentCardBlock(props: PaymentCardBlockProps) {
             </View>
           </View>
           {hasError && !selectedCard ? <PaymentError text={error} /> : null}
-          <CardInputNumber
-            name="cardNumber"
-            value={card.cardNumber ?? ''}
-            onChangeNewCard={props.onChangeNewCardNumber}
-            onFocus={onFocus}
-          />
-          <View style={styles.pair}>
-            <View style={styles.half}>
-              <CardField name="cardExpiry" {...props} />
-            </View>
-            <View style={styles.half}>
-              <CardField name="cardCvc" {...props} />
-            </View>
-          </View>
+          {payments.cardElement ? (
+            <CardElementInput
+              element={payments.cardElement}
+              newCard={card}
+              onChangeNewCard={props.onChangeNewCard}
+              onChangeNewCardNumber={props.onChangeNewCardNumber}
+              onFocus={onFocus}
+            />
+          ) : (
+            <>
+              <CardInputNumber
+                name="cardNumber"
+                value={card.cardNumber ?? ''}
+                onChangeNewCard={props.onChangeNewCardNumber}
+                onFocus={onFocus}
+              />
+              <View style={styles.pair}>
+                <View style={styles.half}>
+                  <CardField name="cardExpiry" {...props} />
+                </View>
+                <View style={styles.half}>
+                  <CardField name="cardCvc" {...props} />
+                </View>
+              </View>
+            </>
+          )}
           <CardField name="card_name" {...props} />
           <CardField name="postalCode" {...props} />
         </View>

@@ -284,11 +284,14 @@ export function createPaymentActions(deps: PaymentDeps) {
       const [month, year] = String(newCard.cardExpiry ?? '').split('/')
       let token: TokenRecord
       try {
-        // The number and code come from the layer's card entry; the store holds stand-ins.
+        // The number and code come from the layer (its card entry or card element); the store holds
+        // stand-ins.
         token = await payments.createCardToken({
           expMonth: parseInt(month ?? '', 10),
           expYear: parseInt(year ?? '', 10),
           name: typeof newCard.card_name === 'string' ? newCard.card_name : undefined,
+          // Only the card element sends it; the local layer's token goes without it.
+          postalCode: typeof newCard.postalCode === 'string' ? newCard.postalCode : undefined,
         })
       } catch (error) {
         logFailure('Error createCardToken', error)

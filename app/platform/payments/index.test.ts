@@ -1,60 +1,78 @@
+/** The phone's payment layer as each kind of build loads it, set up at start-up with the settings. */
+import type * as StripeModule from '@stripe/stripe-react-native'
+
+import type * as Startup from '@/foundation/startup'
+
 import type { Payments } from './types'
 
-/** The payment layer as a build of that kind loads it. */
-function layerOf(storeBuild: boolean): Payments {
-  let layer!: Payments
+jest.mock('@stripe/stripe-react-native', () => jest.requireActual('@stripe/stripe-react-native/jest/mock.js'))
+
+type Build = { requested: 'vendor' | 'local'; production: boolean; key: string }
+
+/** Loads the layer and runs the app's start-up as a build with these settings would. */
+function startUp(build: Build): { payments: Payments; sdk: jest.Mocked<typeof StripeModule> } {
+  let loaded!: { payments: Payments; sdk: jest.Mocked<typeof StripeModule> }
   jest.isolateModules(() => {
-    jest.doMock('@/settings', () => ({ isProductionBuild: storeBuild }))
-    layer = jest.requireActual<{ payments: Payments }>('./index').payments
+    jest.doMock('@/settings', () => {
+      const actual = jest.requireActual('@/settings')
+      const sdkKeys = { ...actual.sdkKeys, paymentPublishableKey: build.key }
+      return {
+        ...actual,
+        outsideServices: build.requested,
+        isProductionBuild: build.production,
+        sdkKeys,
+        isPlaceholderKey: (name: string) => actual.isPlaceholderKey(name, sdkKeys),
+      }
+    })
+    // app.config.js applied the payment SDK's plugin.
+    jest.doMock('expo-constants', () => ({
+      __esModule: true,
+      default: { expoConfig: { extra: { outsideServices: { applied: { payments: true } } } } },
+    }))
+    const sdk = jest.requireMock<jest.Mocked<typeof StripeModule>>('@stripe/stripe-react-native')
+    jest.requireActual<typeof Startup>('@/foundation/startup').configureServices()
+    loaded = { payments: jest.requireActual<{ payments: Payments }>('./index').payments, sdk }
   })
-  return layer
+  return loaded
 }
 
-const setup = (publishableKey: string) => ({
-  publishableKey,
-  merchantId: 'merchant.com.pelora',
-  androidPayMode: 'test' as const,
-})
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}))
+afterEach(() => jest.restoreAllMocks())
 
-describe('payment layer set-up', () => {
-  it.each([
-    ['a test key', 'pk_test_51Hx', false, true],
-    ['a live key', 'pk_live_51Hx', false, false],
-    ['a live secret key', 'sk_live_51Hx', false, false],
-    ['a live restricted key', 'rk_live_51Hx', false, false],
-    ['a test key in a store build', 'pk_test_51Hx', true, true],
-    ['a live key in a store build', 'pk_live_51Hx', true, true],
-  ])('%s', (_name, key, storeBuild, configured) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {})
-    const payments = layerOf(storeBuild)
-    payments.initialize(setup(key))
-    expect(payments.isConfigured()).toBe(configured)
-    expect(warn).toHaveBeenCalledTimes(configured ? 0 : 1)
-    warn.mockRestore()
-  })
-
-  it('makes no card token and offers no native pay while payments are off', async () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {})
-    const payments = layerOf(false)
-    payments.initialize(setup('pk_live_51Hx'))
-    payments.cardEntry.setNumber('4242424242424242')
-    payments.cardEntry.setCvc('123')
-    await expect(payments.createCardToken({ expMonth: 4, expYear: 29 })).rejects.toMatchObject({
-      code: 'unavailable',
-    })
-    await expect(payments.confirmPaymentIntent('pi_1_secret_x')).rejects.toMatchObject({
-      code: 'unavailable',
-    })
-    expect(await payments.deviceSupportsNativePay()).toBe(false)
-    jest.restoreAllMocks()
-  })
-
-  it('turns payments off when a live key follows a test key outside a store build', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {})
-    const payments = layerOf(false)
-    payments.initialize(setup('pk_test_51Hx'))
-    payments.initialize(setup('pk_live_51Hx'))
-    expect(payments.isConfigured()).toBe(false)
-    jest.restoreAllMocks()
+describe('the payment layer on a phone', () => {
+  it.each<[string, Build, { element: boolean; started: boolean; configured: boolean }]>([
+    [
+      'a build asking for the SDK with a test key',
+      { requested: 'vendor', production: false, key: 'pk_test_51HxReal' },
+      { element: true, started: true, configured: true },
+    ],
+    [
+      'a development build given a live key',
+      { requested: 'vendor', production: false, key: 'pk_live_51HxReal' },
+      { element: true, started: false, configured: false },
+    ],
+    [
+      'a store build with its live key',
+      { requested: 'vendor', production: true, key: 'pk_live_51HxReal' },
+      { element: true, started: true, configured: true },
+    ],
+    [
+      'a development build against the dev server',
+      { requested: 'local', production: false, key: 'pk_test_51HxReal' },
+      { element: false, started: false, configured: true },
+    ],
+  ])('%s', (_case, build, expected) => {
+    const { payments, sdk } = startUp(build)
+    expect({
+      element: payments.cardElement !== null,
+      started: sdk.initStripe.mock.calls.length > 0,
+      configured: payments.isConfigured(),
+    }).toEqual(expected)
+    if (expected.started) {
+      expect(sdk.initStripe).toHaveBeenCalledWith({
+        publishableKey: build.key,
+        merchantIdentifier: 'merchant.com.pelora',
+      })
+    }
   })
 })

@@ -125,6 +125,7 @@ export function createLocalPayments(
 
   return {
     cardEntry,
+    cardElement: null,
 
     async createCardToken({ expMonth, expYear, name }) {
       const checked = checkCard(

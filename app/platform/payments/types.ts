@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react'
+
 /** How the payment layer is set up at start-up. */
 export type PaymentsSetup = {
   publishableKey: string
@@ -26,8 +28,48 @@ export type CardEntry = {
   subscribe(listener: () => void): () => void
 }
 
-/** The expiry and name that go with the card entry's number and code. */
-export type CardDetails = { expMonth: number; expYear: number; name?: string }
+/**
+ * The expiry, name and postal code that go with the card's number and code. The local layer takes the
+ * expiry from here and leaves the postal code out of its token; the card element holds its own expiry
+ * and sends the postal code with the token.
+ */
+export type CardDetails = { expMonth: number; expYear: number; name?: string; postalCode?: string }
+
+/**
+ * What the card element reports after each change: never a digit of the number or the code, only
+ * whether each part is valid, the last four digits of a complete number and its brand.
+ */
+export type CardElementChange = {
+  number: 'complete' | 'incomplete' | 'invalid'
+  /** The last four digits, only while the number is complete and valid; else empty. */
+  last4: string
+  /** "amex", "discover", "mastercard", "visa", or empty for any other brand or none yet. */
+  brand: string
+  /** The expiry once it is valid; `year` has two digits. */
+  expiry: { month: number; year: number } | null
+  codeValid: boolean
+}
+
+/** How the card element is drawn, as close to the app's own fields as the element allows. */
+export type CardElementLook = {
+  height: number
+  marginBottom: number
+  backgroundColor: string
+  borderColor: string
+  borderWidth: number
+  borderRadius: number
+  textColor: string
+  placeholderColor: string
+  errorColor: string
+  fontSize: number
+  fontFamily?: string
+}
+
+export type CardElementProps = {
+  look: CardElementLook
+  onChange(change: CardElementChange): void
+  onFocus?(): void
+}
 
 /** The result of confirming a payment intent. */
 export type ConfirmedIntent = { id: string; status: string }
@@ -59,16 +101,24 @@ export class PaymentsError extends Error {
   }
 }
 
+/** One form of the layer (local or the payment SDK), before the live-key rule is put over it. */
+export type PaymentsForm = Omit<Payments, 'isConfigured'>
+
 /** What the app asks of the card processor. */
 export type Payments = {
   /** Sets the publishable key and native-pay merchant; a live key outside a store build turns payments off. */
   initialize(setup: PaymentsSetup): void
   isConfigured(): boolean
-  /** The number and security code typed into the card fields. */
+  /** The number and security code typed into the card fields (the local layer's; empty with an element). */
   cardEntry: CardEntry
   /**
-   * Checks the held card (number, expiry, code) and turns it into a token record. Rejects with a
-   * `PaymentsError` whose message names the field at fault.
+   * The processor's own card element for the number, expiry and code, when card details may only be
+   * typed into it (the payment SDK); null where the app's own card fields are used.
+   */
+  cardElement: ComponentType<CardElementProps> | null
+  /**
+   * Checks the held card (number, expiry, code: the card entry's, or the card element's) and turns it
+   * into a token record. Rejects with a `PaymentsError` whose message names the field at fault.
    */
   createCardToken(details: CardDetails): Promise<TokenRecord>
   /** Confirms a payment intent by its client secret; a decline or unknown secret rejects. */
