@@ -4,11 +4,9 @@
  * for native payments, and confirms the payment intents that `payment_intent/` created. The REST
  * routes accept only tokens issued here, each once.
  */
-import type { Request, Response } from 'express'
+import type { Request, RequestHandler, Response } from 'express'
 
-import type { RequestHandler } from 'express'
-
-import { ORDER_CHANGED, PAYMENT_SUPERSEDED, isPaid, priceOrNull } from './api/orders'
+import { isPaid, ORDER_CHANGED, PAYMENT_SUPERSEDED, priceOrNull } from './api/orders'
 import { bodyOf, fail, jsonBody, methodNotAllowed, notFound, replyToError, strictRouter } from './api/reply'
 import type { Database, ProcessorToken } from './db'
 
