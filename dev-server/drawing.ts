@@ -8,6 +8,8 @@ import os from 'node:os'
 import path from 'node:path'
 import { Worker } from 'node:worker_threads'
 
+import type { NextFunction, Response } from 'express'
+
 export type DrawingPool = {
   /** The PNG of `/media/pictures/<name>.png`; rejects when `signal` aborts before its turn comes. */
   picture(name: string, signal?: AbortSignal): Promise<Buffer>
@@ -171,14 +173,28 @@ export function createDrawingPool(options: DrawingPoolOptions = {}): DrawingPool
   }
 }
 
-/** An abort signal that fires when the reply's connection closes before the reply was sent. */
-export function signalOfReply(res: {
-  on(event: 'close', listener: () => void): unknown
-  writableFinished: boolean
-}) {
-  const controller = new AbortController()
+/**
+ * Sends the PNG a drawing resolves to. A requester that went away gets nothing, and a drawing cut
+ * off by the server closing ends its reply without an error page.
+ */
+export async function sendDrawing(
+  res: Response,
+  next: NextFunction,
+  draw: (signal: AbortSignal) => Promise<Buffer>,
+  headers: Record<string, string>,
+): Promise<void> {
+  const gone = new AbortController()
   res.on('close', () => {
-    if (!res.writableFinished) controller.abort()
+    if (!res.writableFinished) gone.abort()
   })
-  return controller.signal
+  let png: Buffer
+  try {
+    png = await draw(gone.signal)
+  } catch (error) {
+    if (gone.signal.aborted) return
+    if (error instanceof DrawingCancelled) res.status(503).type('text/plain').send('Not drawn')
+    else next(error)
+    return
+  }
+  res.set(headers).type('image/png').send(png)
 }

@@ -8,7 +8,7 @@ import express from 'express'
 import { PNG } from 'pngjs'
 
 import type { Database } from './db'
-import { signalOfReply, type DrawingPool } from './drawing'
+import { sendDrawing, type DrawingPool } from './drawing'
 
 const NAME = /^[a-z0-9-]+$/
 
@@ -111,13 +111,9 @@ export function createMediaRouter(db: Database, drawing: DrawingPool) {
       res.status(404).json({ errors: ['Not found'] })
       return
     }
-    const signal = signalOfReply(res)
-    try {
-      const png = await drawing.picture(match[1], signal)
-      res.type('image/png').set('Cache-Control', 'public, max-age=3600').send(png)
-    } catch (error) {
-      if (!signal.aborted) next(error)
-    }
+    await sendDrawing(res, next, (signal) => drawing.picture(match[1], signal), {
+      'Cache-Control': 'public, max-age=3600',
+    })
   })
 
   router.get('/tickets/:file', (req, res) => {

@@ -6,7 +6,7 @@
 import express from 'express'
 import { PNG } from 'pngjs'
 
-import { signalOfReply, type DrawingPool } from './drawing'
+import { sendDrawing, type DrawingPool } from './drawing'
 
 const SIZE = 256
 /** The closest zoom the app's maps ask for (its saved packs stop at 14). */
@@ -31,18 +31,16 @@ export function createTileRouter(options: TileRouterOptions) {
       res.status(404).type('text/plain').send('No such tile')
       return
     }
-    const signal = signalOfReply(res)
-    let png: Buffer
-    try {
-      png = await options.drawing.tile(z, x, y, signal)
-    } catch (error) {
-      if (!signal.aborted) next(error)
-      return
-    }
-    options.onTile?.(z, x, y)
-    res.set('Cache-Control', 'public, max-age=86400')
-    res.set('Access-Control-Allow-Origin', '*')
-    res.type('image/png').send(png)
+    await sendDrawing(
+      res,
+      next,
+      async (signal) => {
+        const png = await options.drawing.tile(z, x, y, signal)
+        options.onTile?.(z, x, y)
+        return png
+      },
+      { 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*' },
+    )
   })
 
   return router
