@@ -6,25 +6,14 @@
 import type { StoredResponse } from '../db'
 import { TOKEN_LIFETIME_MS } from '../processor'
 import { DEMO_ACCOUNTS } from '../seed'
-import { startDevServer, type RunningDevServer } from '../server'
+import { clockedServer } from '../testing/clockedServer'
 import { testClient, type TestReply } from '../testing/client'
 import { ALREADY_PAID, isPaid, ORDER_CHANGED, PAYMENT_SUPERSEDED } from './orders'
 import { MAX_ANSWER_BYTES, MAX_ANSWERS } from './questionnaire'
 import { START_LIMIT, TOO_MANY_STARTS } from './starts'
 
-const START = new Date('2027-03-10T12:00:00Z').getTime()
 const HOUR = 3_600_000
-let clock = START
-
-let server: RunningDevServer
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true, now: () => new Date(clock) })
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  clock = START
-  server.db.reset()
-})
+const dev = clockedServer(new Date('2027-03-10T12:00:00Z'))
 
 /** Five days of the full package for two: $250, the figure every intent below is for. */
 const TRIP = { travel_dates: 'specific', num_days: 5, total_people: 2, selected_package: 'full' }
@@ -39,7 +28,7 @@ async function traveller(
   answers: Record<string, unknown> = TRIP,
   account: { email: string; password: string } | null = DEMO_ACCOUNTS.traveller,
 ) {
-  const api = testClient(server.url)
+  const api = testClient(dev.server.url)
   if (account) expect((await api.logIn(account.email, account.password)).status).toBe(200)
   const created = await api.post('/api/v2/onboarding/responses/', { android_app_version: '2.6' })
   const id = (created.body as { id: number }).id
@@ -49,8 +38,8 @@ async function traveller(
   const t = {
     api,
     id,
-    response: () => server.db.responses.find((entry) => entry.id === id) as StoredResponse,
-    answers: () => server.db.responseView(t.response()).answers,
+    response: () => dev.server.db.responses.find((entry) => entry.id === id) as StoredResponse,
+    answers: () => dev.server.db.responseView(t.response()).answers,
     answer,
     update: (field_name: string, value: unknown) =>
       api.patch('/api/v2/onboarding/answers/update_by_attributes/', {
@@ -86,7 +75,7 @@ async function traveller(
 
 /** Everything a request could add or change. */
 function everything() {
-  const { db } = server
+  const { db } = dev.server
   return JSON.stringify({
     users: db.users.length,
     sessions: db.sessions.size,
@@ -113,7 +102,7 @@ type Row = [
 
 const nothing = async () => undefined
 /** The token the processor issued last. */
-const lastToken = () => [...server.db.processorTokens.keys()].at(-1)
+const lastToken = () => [...dev.server.db.processorTokens.keys()].at(-1)
 
 /** Runs the rows of one family, with its own way to show what is stored. */
 function table(
@@ -141,10 +130,10 @@ function table(
 
 describe('payment intents and their confirmation', () => {
   const stored = (t: Traveller) => ({
-    intents: server.db.paymentIntents
+    intents: dev.server.db.paymentIntents
       .filter((intent) => intent.response_id === t.id)
       .map((intent) => `${intent.amount} ${intent.status}`),
-    paid: isPaid(server.db, t.response()),
+    paid: isPaid(dev.server.db, t.response()),
     num_days: t.answers().num_days,
   })
   const nativePay = (total: string) => ({ nativePay: { total, currency: 'USD' } })
@@ -175,7 +164,7 @@ describe('payment intents and their confirmation', () => {
           return first
         },
         // The first secret is the one of intent 1.
-        (t) => t.confirm(server.db.paymentIntents[0].client_secret),
+        (t) => t.confirm(dev.server.db.paymentIntents[0].client_secret),
         409,
         [PAYMENT_SUPERSEDED],
         { intents: [`${DUE} canceled`, `${DUE} requires_confirmation`], paid: false, num_days: 5 },
@@ -183,7 +172,7 @@ describe('payment intents and their confirmation', () => {
       [
         'confirming a paid intent again',
         (t) => t.pay(),
-        (t) => t.confirm(server.db.paymentIntents[0].client_secret),
+        (t) => t.confirm(dev.server.db.paymentIntents[0].client_secret),
         200,
         null,
         { intents: [`${DUE} succeeded`], paid: true, num_days: 5 },
@@ -206,7 +195,7 @@ describe('payment intents and their confirmation', () => {
           await t.secret()
           await t.update('num_days', 30)
         },
-        (t) => t.confirm(server.db.paymentIntents[0].client_secret),
+        (t) => t.confirm(dev.server.db.paymentIntents[0].client_secret),
         409,
         [ORDER_CHANGED],
         { intents: ['5000 requires_confirmation'], paid: false, num_days: 30 },
@@ -217,7 +206,7 @@ describe('payment intents and their confirmation', () => {
           await t.secret()
           await t.update('num_days', 0)
         },
-        (t) => t.confirm(server.db.paymentIntents[0].client_secret),
+        (t) => t.confirm(dev.server.db.paymentIntents[0].client_secret),
         409,
         [ORDER_CHANGED],
         { intents: [`${DUE} requires_confirmation`], paid: false, num_days: 0 },
@@ -264,7 +253,7 @@ describe('payment intents and their confirmation', () => {
           await t.answer('promotion_code', 'PELORAFREE')
           await t.intent({ card: 'card_demo_visa_4242' })
         },
-        (t) => t.confirm(server.db.paymentIntents[0].client_secret),
+        (t) => t.confirm(dev.server.db.paymentIntents[0].client_secret),
         409,
         [PAYMENT_SUPERSEDED],
         { intents: [`${DUE} canceled`], paid: true, num_days: 5 },
@@ -298,16 +287,16 @@ describe('answers and responses', () => {
           .map((field) => [field, answers[field]]),
       ),
       furthest_step: t.response().furthest_step,
-      responses: server.db.responses.length,
+      responses: dev.server.db.responses.length,
     }
   }
   // The checkout traveller's seeded response and this one.
   const base = { answers: 4, num_days: 5, furthest_step: null, responses: 2 }
-  const paidIntent = () => server.db.paymentIntents.find((intent) => intent.status === 'succeeded')!.id
+  const paidIntent = () => dev.server.db.paymentIntents.find((intent) => intent.status === 'succeeded')!.id
   const fill = (t: Traveller, count: number) => {
     for (let i = 0; i < count; i++) {
-      server.db.answers.push({
-        id: server.db.nextId('answer'),
+      dev.server.db.answers.push({
+        id: dev.server.db.nextId('answer'),
         field_name: `extra_${i}`,
         value: i,
         onboarding_response_id: t.id,
@@ -499,8 +488,8 @@ describe('answers and responses', () => {
   it('shows every stored answer, even one named like an object property, and never prices it', async () => {
     const t = await traveller()
     // Stored before names were checked.
-    server.db.answers.push({
-      id: server.db.nextId('answer'),
+    dev.server.db.answers.push({
+      id: dev.server.db.nextId('answer'),
       field_name: '__proto__',
       value: { promotion_code: 'PELORAFREE' },
       onboarding_response_id: t.id,
@@ -513,12 +502,12 @@ describe('answers and responses', () => {
       promotion_code: 'PELORAFREE',
     })
     expect(await t.secret()).toMatch(/^pi_dev_/)
-    expect(server.db.paymentIntents.map((intent) => intent.amount)).toEqual([DUE])
+    expect(dev.server.db.paymentIntents.map((intent) => intent.amount)).toEqual([DUE])
   })
 
   describe('responses started without an account', () => {
     const start = () =>
-      testClient(server.url).post('/api/v2/onboarding/responses/', { android_app_version: '2.6' })
+      testClient(dev.server.url).post('/api/v2/onboarding/responses/', { android_app_version: '2.6' })
     const startMany = async (count: number) => {
       for (let i = 0; i < count; i++) expect((await start()).status).toBe(201)
     }
@@ -534,13 +523,13 @@ describe('answers and responses', () => {
 
     it('takes more once the hour has passed, and after the test reset', async () => {
       await startMany(START_LIMIT.perWindow)
-      clock += HOUR - 1
+      dev.now += HOUR - 1
       expect((await start()).status).toBe(429)
-      clock += 1
+      dev.now += 1
       expect((await start()).status).toBe(201)
       await startMany(START_LIMIT.perWindow - 1)
       expect((await start()).status).toBe(429)
-      expect((await testClient(server.url).post('/__test__/reset')).status).toBe(200)
+      expect((await testClient(dev.server.url).post('/__test__/reset')).status).toBe(200)
       expect((await start()).status).toBe(201)
     })
 
@@ -556,11 +545,11 @@ describe('answers and responses', () => {
 
 describe('processor tokens and the routes that take them', () => {
   const stored = () => ({
-    tokens: [...server.db.processorTokens.values()].map(
+    tokens: [...dev.server.db.processorTokens.values()].map(
       (token) =>
         `${token.kind}${token.total === undefined ? '' : ` ${token.total}`}${token.used ? ' used' : ''}`,
     ),
-    cards: server.db.cards.filter((card) => card.user_id === 1).map((card) => card.last4),
+    cards: dev.server.db.cards.filter((card) => card.user_id === 1).map((card) => card.last4),
   })
   const seededCards = ['4242', '8431']
   const tokens = (t: Traveller, body: unknown) => t.api.post('/__processor__/tokens', body)
@@ -633,7 +622,7 @@ describe('processor tokens and the routes that take them', () => {
         'a card saved from a token unused for 59 minutes',
         async (t) => {
           const tokenId = await t.token({ card: visa })
-          clock += HOUR - 60_000
+          dev.now += HOUR - 60_000
           return tokenId
         },
         (t) => t.api.post('/api/v2/cards/', { id: lastToken(), card }),
@@ -645,7 +634,7 @@ describe('processor tokens and the routes that take them', () => {
         'a card saved from a token unused for an hour',
         async (t) => {
           await t.token({ card: visa })
-          clock += TOKEN_LIFETIME_MS
+          dev.now += TOKEN_LIFETIME_MS
         },
         (t) => t.api.post('/api/v2/cards/', { id: lastToken(), card }),
         422,
@@ -656,7 +645,7 @@ describe('processor tokens and the routes that take them', () => {
         'a native-pay token unused for an hour',
         async (t) => {
           await t.token({ nativePay: { total: '250.00', currency: 'USD' } })
-          clock += TOKEN_LIFETIME_MS
+          dev.now += TOKEN_LIFETIME_MS
         },
         (t) => t.intent({ token: lastToken() }),
         422,
@@ -668,7 +657,7 @@ describe('processor tokens and the routes that take them', () => {
         async (t) => {
           await t.token({ card: visa })
           await t.token({ nativePay: { total: '250.00', currency: 'USD' } })
-          clock += TOKEN_LIFETIME_MS
+          dev.now += TOKEN_LIFETIME_MS
         },
         (t) => tokens(t, { nativePay: { total: '2.00', currency: 'USD' } }),
         200,
@@ -683,7 +672,7 @@ describe('processor tokens and the routes that take them', () => {
     const t = await traveller()
     const tokenId = await t.token({ card: visa })
     expect((await t.api.post('/__test__/reset')).status).toBe(200)
-    expect(server.db.processorTokens.size).toBe(0)
+    expect(dev.server.db.processorTokens.size).toBe(0)
     await t.api.logIn()
     expect((await t.api.post('/api/v2/cards/', { id: tokenId, card })).status).toBe(422)
   })
@@ -696,8 +685,8 @@ describe('sample requests', () => {
       additional_params: { date },
     })
   const stored = () => ({
-    requests: server.db.sampleRequests.map((entry) => `${entry.emails[0].length} ${entry.date.length}`),
-    listed: (server.db.samples.get(1) ?? []).includes('sample-italy-highlights'),
+    requests: dev.server.db.sampleRequests.map((entry) => `${entry.emails[0].length} ${entry.date.length}`),
+    listed: (dev.server.db.samples.get(1) ?? []).includes('sample-italy-highlights'),
   })
   const address = (length: number) => `${'a'.repeat(length - '@pelora.test'.length)}@pelora.test`
   const none = { requests: [], listed: false }
