@@ -8,6 +8,7 @@ import { getProfile } from '@/itineraries/actions/home'
 import { saveOfflineItinerary } from '@/itineraries/offline'
 import { fileStore } from '@/platform/fileStore'
 import { setNativePayStandIn } from '@/platform/payments'
+import { recordedCalls, type RecordedCall } from '@/platform/recorder'
 import { secureStore } from '@/platform/secureStore'
 import { tilePacks } from '@/platform/tilePacks'
 
@@ -42,5 +43,8 @@ export function installTestHooks(store: StoreLike): void {
     /** Turns the web build's native-pay stand-in on or off, as a device with or without native pay. */
     setNativePay: (on: boolean) => setNativePayStandIn(on),
   }
-  ;(window as unknown as { __peloraTest: typeof hooks }).__peloraTest = hooks
+  const page = window as unknown as { __peloraTest: typeof hooks; __peloraCalls: () => RecordedCall[] }
+  page.__peloraTest = hooks
+  // What the outside services' local layers were asked, read by the browser tests.
+  page.__peloraCalls = () => recordedCalls()
 }

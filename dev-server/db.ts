@@ -30,6 +30,8 @@ export type StoredResponse = {
   furthest_step: string | null
   app_version: Record<string, string>
   created_at: string
+  /** Set when the payment intent request answered `no_fee`: a free order is paid without a charge. */
+  paid_without_fee: boolean
 }
 
 export type PaymentIntent = {
@@ -42,7 +44,8 @@ export type PaymentIntent = {
   /** What the processor does with a native payment's token. */
   tokenBehaviour?: 'accept' | 'decline'
   email: string
-  status: 'requires_confirmation' | 'succeeded'
+  /** `canceled` once a later intent of the same response replaced it unconfirmed. */
+  status: 'requires_confirmation' | 'succeeded' | 'canceled'
 }
 
 /** A token the processor stand-in issued: for a typed card, or for a native payment. */
@@ -50,6 +53,10 @@ export type ProcessorToken = {
   kind: 'card' | 'nativePay'
   card?: { brand: string; last4: string; expMonth: number; expYear: number }
   behaviour: 'accept' | 'decline'
+  /** A native payment's total in cents, as the sheet showed it: only an intent of that amount takes it. */
+  total?: number
+  /** When it was issued (ms, on the server's clock); an unused token expires after an hour. */
+  issuedAt: number
   /** Set once `cards/` or `payment_intent/` took it; a token is good for one use. */
   used: boolean
 }
@@ -69,6 +76,8 @@ export type Database = {
   sessions: Map<string, Session>
   /** Times of the e-mail log-in attempts not known to have succeeded, by client address. */
   loginAttempts: Map<string, number[]>
+  /** Times anonymous sessions and questionnaire responses were started, by client address. */
+  starts: { sessions: Map<string, number[]>; responses: Map<string, number[]> }
   itineraries: StoredItinerary[]
   /** Bookmarked item ids per user. */
   bookmarks: Map<number, Set<number>>
@@ -102,6 +111,7 @@ export function createDatabase(now: () => Date): Database {
     users: [],
     sessions: new Map(),
     loginAttempts: new Map(),
+    starts: { sessions: new Map(), responses: new Map() },
     itineraries: [],
     bookmarks: new Map(),
     samples: new Map(),
@@ -120,6 +130,7 @@ export function createDatabase(now: () => Date): Database {
       db.users = seed.users.map((user) => ({ ...user, samples: [...user.samples], created_at: createdAt }))
       db.sessions = new Map()
       db.loginAttempts = new Map()
+      db.starts = { sessions: new Map(), responses: new Map() }
       db.itineraries = seed.itineraries
       db.bookmarks = new Map(db.users.map((user) => [user.id, new Set<number>()]))
       db.samples = new Map(db.users.map((user) => [user.id, [...user.samples]]))
@@ -132,6 +143,7 @@ export function createDatabase(now: () => Date): Database {
         furthest_step: response.furthest_step,
         app_version: { android_app_version: '1.0.0' },
         created_at: createdAt,
+        paid_without_fee: false,
       }))
       // Seeded answers take ids below the first one the server hands out.
       let seededAnswerId = 4000
@@ -175,7 +187,8 @@ export function createDatabase(now: () => Date): Database {
     },
 
     responseView(response) {
-      const answers: Record<string, unknown> = {}
+      // Own keys only: an answer named like an object property must never become the record's prototype.
+      const answers: Record<string, unknown> = Object.create(null)
       for (const answer of db.answers) {
         if (answer.onboarding_response_id === response.id) answers[answer.field_name] = answer.value
       }

@@ -8,9 +8,9 @@ import express from 'express'
 import { PNG } from 'pngjs'
 
 import type { Database } from './db'
+import { sendDrawing, type DrawingPool } from './drawing'
 
 const NAME = /^[a-z0-9-]+$/
-const pictures = new Map<string, Buffer>()
 
 function hue(seed: number): [number, number, number] {
   const h = (seed % 360) / 60
@@ -33,8 +33,6 @@ function hue(seed: number): [number, number, number] {
 
 /** A small landscape picture: sky in the name's colour, a sun, and two hills. */
 export function drawPicture(name: string): Buffer {
-  const cached = pictures.get(name)
-  if (cached) return cached
   const thumb = name.endsWith('-thumb') || name.startsWith('avatar')
   const width = thumb ? 160 : 480
   const height = thumb ? 160 : 320
@@ -64,9 +62,7 @@ export function drawPicture(name: string): Buffer {
       png.data[i + 3] = 255
     }
   }
-  const buffer = PNG.sync.write(png)
-  pictures.set(name, buffer)
-  return buffer
+  return PNG.sync.write(png)
 }
 
 function pdfText(text: string): string {
@@ -105,16 +101,19 @@ export function ticketPdf(title: string): Buffer {
   return Buffer.from(body, 'latin1')
 }
 
-export function createMediaRouter(db: Database) {
+/** Pictures are drawn by `drawing`, off the event loop. */
+export function createMediaRouter(db: Database, drawing: DrawingPool) {
   const router = express.Router({ strict: true, caseSensitive: true })
 
-  router.get('/pictures/:file', (req, res) => {
+  router.get('/pictures/:file', async (req, res, next) => {
     const match = /^(.+)\.png$/.exec(req.params.file)
     if (!match || !NAME.test(match[1])) {
       res.status(404).json({ errors: ['Not found'] })
       return
     }
-    res.type('image/png').set('Cache-Control', 'public, max-age=3600').send(drawPicture(match[1]))
+    await sendDrawing(res, next, (signal) => drawing.picture(match[1], signal), {
+      'Cache-Control': 'public, max-age=3600',
+    })
   })
 
   router.get('/tickets/:file', (req, res) => {

@@ -13,6 +13,7 @@ import type { LoginLimit } from './api/accounts'
 import { createProcessorRouter } from './processor'
 import { createProviderRouter } from './provider'
 import { createDatabase, type Database } from './db'
+import { createDrawingPool, type DrawingPool } from './drawing'
 import { createMediaRouter } from './media'
 import { createPasswordPool, type PasswordPool } from './passwords'
 import { createQuestionnaireTesting, type QuestionnaireTestControls } from './questionnaireTesting'
@@ -32,6 +33,8 @@ export type DevServerOptions = {
   loginLimit?: LoginLimit
   /** Where passwords are hashed and checked; a pool of worker threads unless given. */
   passwords?: PasswordPool
+  /** Where pictures and map tiles are drawn; a pool of worker threads unless given. */
+  drawing?: DrawingPool
 }
 
 export type RunningDevServer = {
@@ -47,6 +50,7 @@ export function createDevServer(options: DevServerOptions = {}) {
   const now = options.now ?? (() => new Date())
   const db = createDatabase(now)
   const passwords = options.passwords ?? createPasswordPool()
+  const drawing = options.drawing ?? createDrawingPool()
   const app = express()
   app.disable('x-powered-by')
   app.set('etag', false)
@@ -55,8 +59,8 @@ export function createDevServer(options: DevServerOptions = {}) {
   if (questionnaire) app.use('/api/v2', questionnaire.middleware)
   app.use('/api/v2', createApiRouter(db, { passwords, loginLimit: options.loginLimit }))
   // Pictures and tickets the demo itineraries point at.
-  app.use('/media', createMediaRouter(db))
-  app.use('/tiles', createTileRouter())
+  app.use('/media', createMediaRouter(db, drawing))
+  app.use('/tiles', createTileRouter({ drawing }))
   // The stand-in Google and Facebook sign-in the app's local sign-in sheet talks to.
   app.use('/__provider__', createProviderRouter(db))
   // The stand-in card processor the app's local payment layer talks to.
@@ -99,13 +103,13 @@ export function createDevServer(options: DevServerOptions = {}) {
       .send(status === 500 ? 'Internal server error' : 'Bad request')
   })
 
-  return { app, db, passwords, questionnaire: questionnaire?.controls ?? null }
+  return { app, db, passwords, drawing, questionnaire: questionnaire?.controls ?? null }
 }
 
 export async function startDevServer(
   options: DevServerOptions & { port?: number; host?: string } = {},
 ): Promise<RunningDevServer> {
-  const { app, db, passwords, questionnaire } = createDevServer(options)
+  const { app, db, passwords, drawing, questionnaire } = createDevServer(options)
   await passwords.ready()
   const host = options.host ?? '127.0.0.1'
   return new Promise((resolve, reject) => {
@@ -121,7 +125,7 @@ export async function startDevServer(
             server.closeAllConnections?.()
             server.close(() => done())
           })
-          await passwords.close()
+          await Promise.all([passwords.close(), drawing.close()])
         },
       })
     })

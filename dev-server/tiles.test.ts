@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net'
 import express from 'express'
 import { PNG } from 'pngjs'
 
+import { createDrawingPool } from './drawing'
 import { createTileRouter } from './tiles'
 
 function get(port: number, path: string) {
@@ -28,15 +29,19 @@ function get(port: number, path: string) {
 describe('generated map tiles', () => {
   let server: http.Server
   let port = 0
+  const drawing = createDrawingPool()
   beforeAll(async () => {
     const app = express()
-    app.use('/tiles', createTileRouter())
+    app.use('/tiles', createTileRouter({ drawing }))
     server = await new Promise<http.Server>((resolve) => {
       const s = app.listen(0, '127.0.0.1', () => resolve(s))
     })
     port = (server.address() as AddressInfo).port
   })
-  afterAll(() => new Promise<void>((done) => server.close(() => done())))
+  afterAll(async () => {
+    await new Promise<void>((done) => server.close(() => done()))
+    await drawing.close()
+  })
 
   it('serves a 256 × 256 PNG, the same bytes every time, different from its neighbour', async () => {
     const first = await get(port, '/tiles/14/8411/5844.png')
@@ -52,6 +57,8 @@ describe('generated map tiles', () => {
     '/tiles/1/2/0.png',
     '/tiles/0/0/1.png',
     '/tiles/23/0/0.png',
+    // Closer than any map of the app asks for.
+    '/tiles/17/0/0.png',
     '/tiles/1/0/0.jpg',
     '/tiles/a/0/0.png',
     '/tiles/-1/0/0.png',

@@ -6,20 +6,23 @@
 import express from 'express'
 import { PNG } from 'pngjs'
 
+import { sendDrawing, type DrawingPool } from './drawing'
+
 const SIZE = 256
-const MAX_ZOOM = 22
-const CACHE_LIMIT = 512
+/** The closest zoom the app's maps ask for (its saved packs stop at 14). */
+export const MAX_ZOOM = 16
 
 export type TileRouterOptions = {
+  /** Draws the tiles, off the event loop. */
+  drawing: DrawingPool
   /** Called for every tile served (tests and benches count requests). */
   onTile?: (z: number, x: number, y: number) => void
 }
 
-export function createTileRouter(options: TileRouterOptions = {}) {
+export function createTileRouter(options: TileRouterOptions) {
   const router = express.Router()
-  const cache = new Map<string, Buffer>()
 
-  router.get('/:z/:x/:file', (req, res) => {
+  router.get('/:z/:x/:file', async (req, res, next) => {
     const match = /^(\d+)\.png$/.exec(req.params.file)
     const z = Number(req.params.z)
     const x = Number(req.params.x)
@@ -28,17 +31,16 @@ export function createTileRouter(options: TileRouterOptions = {}) {
       res.status(404).type('text/plain').send('No such tile')
       return
     }
-    const key = `${z}/${x}/${y}`
-    let png = cache.get(key)
-    if (!png) {
-      png = drawTile(z, x, y)
-      cache.set(key, png)
-      if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value as string)
-    }
-    options.onTile?.(z, x, y)
-    res.set('Cache-Control', 'public, max-age=86400')
-    res.set('Access-Control-Allow-Origin', '*')
-    res.type('image/png').send(png)
+    await sendDrawing(
+      res,
+      next,
+      async (signal) => {
+        const png = await options.drawing.tile(z, x, y, signal)
+        options.onTile?.(z, x, y)
+        return png
+      },
+      { 'Cache-Control': 'public, max-age=86400', 'Access-Control-Allow-Origin': '*' },
+    )
   })
 
   return router

@@ -1,6 +1,7 @@
 /**
  * Local layers of outside services record what the app asked of them, so a developer (and a test)
- * can see the calls on a machine where the vendor's SDK cannot run.
+ * can see the calls on a machine where the vendor's SDK cannot run. The calls hold what the app told
+ * the services (e-mail addresses, names, chat users), so only test builds expose them to the page.
  */
 export type RecordedCall = { service: string; method: string; args: unknown[] }
 
@@ -18,9 +19,4 @@ export function recordedCalls(service?: string): RecordedCall[] {
 
 export function clearRecordedCalls(): void {
   calls.length = 0
-}
-
-// Browser tests read the calls from the page.
-if (typeof window !== 'undefined') {
-  ;(window as unknown as { __peloraCalls?: () => RecordedCall[] }).__peloraCalls = () => recordedCalls()
 }

@@ -111,7 +111,7 @@ describe('strict checks', () => {
       '/api/v2/cards/',
       { ...card, card: { ...card.card, number: '4242424242424242' } },
       SIGNED_IN,
-      422,
+      400,
     ],
     ['GET', '/api/v2/nothing-here', undefined, !SIGNED_IN, 404],
   ])('%s %s (%j, signed in: %s) is refused with %i', async (method, path, body, signedIn, status) => {
@@ -550,9 +550,10 @@ describe('checkout', () => {
     payment_type: 'full_amount',
   }
 
+  // The sheet's total for the trip: five days at $50, less 10 % for paying in full.
   const nativeToken = async () =>
     (
-      (await client().post('/__processor__/tokens', { nativePay: { total: '250.00', currency: 'USD' } }))
+      (await client().post('/__processor__/tokens', { nativePay: { total: '225.00', currency: 'USD' } }))
         .body as { tokenId: string }
     ).tokenId
 

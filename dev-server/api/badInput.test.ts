@@ -2,29 +2,18 @@
 import http from 'node:http'
 
 import { DEMO_ACCOUNTS } from '../seed'
-import { startDevServer, type RunningDevServer } from '../server'
+import { clockedServer } from '../testing/clockedServer'
 import { testClient } from '../testing/client'
 import { amountDue, PricingError } from './pricing'
 import { SESSION_IDLE_MS } from './session'
 
-const START = new Date('2027-03-10T12:00:00Z').getTime()
-let clock = START
+const dev = clockedServer(new Date('2027-03-10T12:00:00Z'))
 
-let server: RunningDevServer
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, testMode: true, now: () => new Date(clock) })
-})
-afterAll(() => server.close())
-beforeEach(() => {
-  clock = START
-  server.db.reset()
-})
-
-const client = () => testClient(server.url)
+const client = () => testClient(dev.server.url)
 const deep = (levels: number, inner = '1') => '['.repeat(levels) + inner + ']'.repeat(levels)
 
 function stored() {
-  const { db } = server
+  const { db } = dev.server
   return [db.users.length, db.answers.length, db.cards.length, db.responses.length, db.paymentIntents.length]
 }
 
@@ -135,7 +124,7 @@ describe('trip lengths', () => {
     expect((await api.post('/api/v2/onboarding/answers/', body)).status).toBe(201)
     const update = { ...body, value: 2.5 }
     expect((await api.patch('/api/v2/onboarding/answers/update_by_attributes/', update)).status).toBe(422)
-    const stored = server.db.answers.find(
+    const stored = dev.server.db.answers.find(
       (entry) => entry.field_name === 'num_days' && entry.onboarding_response_id === id,
     )
     expect(stored?.value).toBe(5)
@@ -173,7 +162,7 @@ describe('trip lengths', () => {
       email: 'demo@pelora.test',
     })
     expect(reply.status).toBe(422)
-    expect(server.db.paymentIntents).toEqual([])
+    expect(dev.server.db.paymentIntents).toEqual([])
   })
 })
 
@@ -218,12 +207,12 @@ describe('sessions', () => {
     await idle.logIn()
     await busy.logIn()
     for (let step = 0; step < 3; step++) {
-      clock += SESSION_IDLE_MS / 2
+      dev.now += SESSION_IDLE_MS / 2
       expect((await busy.get('/api/v2/users/profile')).body).toHaveProperty('id')
     }
     // A profile without an id is the one of a traveller who is not signed in.
     expect((await idle.get('/api/v2/users/profile')).body).not.toHaveProperty('id')
-    clock += SESSION_IDLE_MS + 1
+    dev.now += SESSION_IDLE_MS + 1
     expect((await busy.get('/api/v2/users/profile')).body).not.toHaveProperty('id')
   })
 })
@@ -232,7 +221,7 @@ describe('addresses that are not valid %-encoding', () => {
   function getRaw(path: string): Promise<{ status: number; type: string; body: string }> {
     return new Promise((resolve, reject) => {
       http
-        .get(server.url + path, (reply) => {
+        .get(dev.server.url + path, (reply) => {
           let body = ''
           reply.on('data', (chunk: Buffer) => (body += chunk.toString()))
           reply.on('end', () =>

@@ -1,17 +1,9 @@
 /** Saved cards: listed for their owner, and added only from a card token, never from card numbers. */
 import type { CustomerCard } from '../../app/foundation/services/records'
 import type { Database } from '../db'
-import { useToken } from '../processor'
+import { refuseCardNumbers, unusedToken, useToken } from '../processor'
 import { bodyOf, fail, methodNotAllowed, send, strictRouter } from './reply'
 import { requireUser } from './session'
-
-function hasCardNumber(value: unknown): boolean {
-  if (Array.isArray(value)) return value.some(hasCardNumber)
-  if (!value || typeof value !== 'object') return false
-  return Object.entries(value).some(
-    ([key, item]) => /^(number|cardNumber|card_number|cvc|cardCvc|cvv)$/.test(key) || hasCardNumber(item),
-  )
-}
 
 function brandWord(brand: string): string {
   const match = /am.*ex|discover|visa|mastercard/i.exec(brand)
@@ -36,13 +28,9 @@ export function cardRoutes(db: Database) {
 
   router
     .route('/cards/')
-    .post((req, res) => {
+    .post(refuseCardNumbers, (req, res) => {
       const auth = requireUser(db, req, res)
       if (!auth) return
-      if (hasCardNumber(req.body)) {
-        fail(res, 422, 'Card numbers and security codes are never accepted; send the card token.')
-        return
-      }
       const body = bodyOf<{
         id: string
         tokenId?: string
@@ -76,8 +64,8 @@ export function cardRoutes(db: Database) {
       // Only a token the processor issued, and has not seen used, becomes a card; its details are the
       // processor's, not the body's.
       const issued =
-        body.tokenId === undefined || body.tokenId === body.id ? db.processorTokens.get(body.id) : undefined
-      if (!issued || issued.used || issued.kind !== 'card' || !issued.card) {
+        body.tokenId === undefined || body.tokenId === body.id ? unusedToken(db, body.id, 'card') : null
+      if (!issued?.card) {
         fail(res, 422, 'Unknown card token')
         return
       }

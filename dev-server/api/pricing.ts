@@ -46,6 +46,17 @@ export type TripLengthBounds = { min_days: number; max_days: number }
 /** The answers that hold a trip length; 0 (or null) is how the questionnaire writes "not given yet". */
 export const TRIP_LENGTH_FIELDS: readonly string[] = ['num_days', 'general_dates_num_days']
 
+/** Every answer `amountDue` reads: once a response is paid, none of them may change. */
+export const PRICED_FIELDS: readonly string[] = [
+  'travel_dates',
+  ...TRIP_LENGTH_FIELDS,
+  'selected_package',
+  'total_people',
+  'is_rushed',
+  'payment_type',
+  'promotion_code',
+]
+
 export function tripLengthMessage(bounds: TripLengthBounds): string {
   return `The trip length must be a whole number of days from ${bounds.min_days} to ${bounds.max_days}.`
 }

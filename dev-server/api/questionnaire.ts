@@ -4,18 +4,14 @@
  */
 import type { Request, Response } from 'express'
 
-import type { Database, StoredResponse } from '../db'
-import {
-  amountDue,
-  isStorableTripLength,
-  PricingError,
-  TRIP_LENGTH_FIELDS,
-  tripLengthMessage,
-  type TripLengthBounds,
-} from './pricing'
+import type { Database, StoredAnswer, StoredResponse } from '../db'
+import { unusedToken } from '../processor'
+import { ALREADY_PAID, FROZEN_ONCE_PAID, isPaid, paymentStep, priceOf, tripBounds } from './orders'
+import { isStorableTripLength, PricingError, TRIP_LENGTH_FIELDS, tripLengthMessage } from './pricing'
 import { bodyOf, EMAIL, fail, idParam, methodNotAllowed, queryProblems, send, strictRouter } from './reply'
 import { currentSession, requireUser, SIGN_IN_REQUIRED, startSession } from './session'
 import type { Shape } from './shape'
+import { allowStarts, type StartKind } from './starts'
 
 const POSITION = /^\d+:\d+$/
 
@@ -24,6 +20,17 @@ function positionValue(text: string | null): number {
   const [category, step] = text.split(':').map(Number)
   return category * 10_000 + step
 }
+
+/** Answers one response holds, and the size of each value as JSON. */
+export const MAX_ANSWERS = 500
+export const MAX_ANSWER_BYTES = 64 * 1024
+export const MAX_FIELD_NAME = 100
+
+/**
+ * Names an answer may not take: every property of a plain object (`__proto__`, `constructor`,
+ * `toString`, …), which code reading the answers as a record would take for something else.
+ */
+const OBJECT_PROPERTY_NAMES: ReadonlySet<string> = new Set(Object.getOwnPropertyNames(Object.prototype))
 
 const ANSWER_SHAPE: Shape = {
   object: {
@@ -44,17 +51,52 @@ type AnswerBody = {
 export function questionnaireRoutes(db: Database) {
   const router = strictRouter()
 
-  const tripBounds = () =>
-    (db.seed.quiz.props.trip_length as TripLengthBounds | undefined) ?? { min_days: 1, max_days: 365 }
-
-  /** A refusal of an answer the server never stores; true when refused. */
-  function refusedAnswer(res: Response, body: AnswerBody): boolean {
-    if (TRIP_LENGTH_FIELDS.includes(body.field_name) && !isStorableTripLength(body.value, tripBounds())) {
-      fail(res, 422, tripLengthMessage(tripBounds()))
+  /**
+   * A refusal of an answer the server never stores; true when refused. `stored` is the field's answer
+   * when it has one.
+   */
+  function refusedAnswer(
+    res: Response,
+    response: StoredResponse,
+    body: AnswerBody,
+    stored: StoredAnswer | undefined,
+  ): boolean {
+    const name = body.field_name
+    const refuse = (status: number, message: string) => {
+      fail(res, status, message)
       return true
+    }
+    if (!name.trim()) return refuse(422, "Field name can't be blank")
+    if (name.length > MAX_FIELD_NAME) {
+      return refuse(422, `Field name is too long (maximum is ${MAX_FIELD_NAME} characters)`)
+    }
+    if (OBJECT_PROPERTY_NAMES.has(name)) return refuse(422, `Field name ${name} is reserved`)
+    if (Buffer.byteLength(JSON.stringify(body.value)) > MAX_ANSWER_BYTES) {
+      return refuse(413, `An answer takes at most ${MAX_ANSWER_BYTES / 1024} KB`)
+    }
+    if (TRIP_LENGTH_FIELDS.includes(name) && !isStorableTripLength(body.value, tripBounds(db))) {
+      return refuse(422, tripLengthMessage(tripBounds(db)))
+    }
+    // A paid order keeps the figures it was paid for; writing back the same value changes nothing.
+    const unchanged = stored !== undefined && JSON.stringify(stored.value) === JSON.stringify(body.value)
+    if (FROZEN_ONCE_PAID.has(name) && !unchanged && isPaid(db, response)) return refuse(422, ALREADY_PAID)
+    // The payment's id is the server's to know: only the response's own succeeded intent is taken.
+    if (
+      name === 'transaction_id' &&
+      !db.paymentIntents.some(
+        (intent) =>
+          intent.response_id === response.id && intent.status === 'succeeded' && intent.id === body.value,
+      )
+    ) {
+      return refuse(422, 'Transaction id names no payment of this trip request')
     }
     return false
   }
+
+  const answerOf = (response: StoredResponse, fieldName: string) =>
+    db.answers.find(
+      (answer) => answer.onboarding_response_id === response.id && answer.field_name === fieldName,
+    )
 
   /** The questionnaire response `id` when this session may use it, else a refusal and undefined. */
   function sessionResponse(req: Request, res: Response, id: number | null): StoredResponse | undefined {
@@ -86,14 +128,19 @@ export function questionnaireRoutes(db: Database) {
         fail(res, 400, 'body must name the app version of exactly one platform')
         return
       }
-      let session = currentSession(db, req)
-      // A traveller who has not signed up yet gets a session of their own for the questionnaire.
-      if (!session) session = startSession(db, req, res, null)
-      let response = db.responses.find((entry) => entry.id === session.responseId)
-      if (!response && session.userId !== null) {
-        response = [...db.responses].reverse().find((entry) => entry.user_id === session.userId)
+      const current = currentSession(db, req)
+      let response = current && db.responses.find((entry) => entry.id === current.responseId)
+      if (!response && current && current.userId !== null) {
+        response = [...db.responses].reverse().find((entry) => entry.user_id === current.userId)
       }
       const created = !response
+      const starts: StartKind[] = [
+        ...(current ? [] : ['sessions' as const]),
+        ...(created ? ['responses' as const] : []),
+      ]
+      if (!allowStarts(db, req, res, starts)) return
+      // A traveller who has not signed up yet gets a session of their own for the questionnaire.
+      const session = current ?? startSession(db, req, res, null)
       if (!response) {
         response = {
           id: db.nextId('response'),
@@ -102,6 +149,7 @@ export function questionnaireRoutes(db: Database) {
           furthest_step: null,
           app_version: body as Record<string, string>,
           created_at: db.now().toISOString(),
+          paid_without_fee: false,
         }
         db.responses.push(response)
       }
@@ -119,6 +167,15 @@ export function questionnaireRoutes(db: Database) {
       if (!body) return
       if (!POSITION.test(body.furthest_step)) {
         fail(res, 422, 'Furthest step must be a position such as 1:2')
+        return
+      }
+      const payment = paymentStep(db)
+      if (
+        payment &&
+        positionValue(body.furthest_step) > positionValue(`${payment.category}:${payment.step}`) &&
+        !isPaid(db, response)
+      ) {
+        fail(res, 422, 'The trip request is not paid yet, so the questionnaire stays at the payment step')
         return
       }
       // The furthest position only grows.
@@ -168,6 +225,11 @@ export function questionnaireRoutes(db: Database) {
         fail(res, 422, 'Email is invalid')
         return
       }
+      // One charge per trip request: a retry after a lost reply never pays again.
+      if (isPaid(db, response)) {
+        fail(res, 409, ALREADY_PAID)
+        return
+      }
       if (
         body.card !== undefined &&
         !db.cards.some((c) => c.user_id === auth.user.id && c.card_id === body.card)
@@ -176,19 +238,14 @@ export function questionnaireRoutes(db: Database) {
         return
       }
       // A native payment's token is good once, and only when the processor issued it.
-      const issued = body.token === undefined ? undefined : db.processorTokens.get(body.token)
-      if (body.token !== undefined && (!issued || issued.used || issued.kind !== 'nativePay')) {
+      const issued = body.token === undefined ? undefined : unusedToken(db, body.token, 'nativePay')
+      if (body.token !== undefined && !issued) {
         fail(res, 422, 'Unknown payment token')
         return
       }
       let amount: number
       try {
-        amount = amountDue(
-          db.responseView(response).answers,
-          db.seed.quiz.props.payments ?? {},
-          db.promotions,
-          tripBounds(),
-        )
+        amount = priceOf(db, response)
       } catch (error) {
         if (error instanceof PricingError) {
           fail(res, 422, error.message)
@@ -196,8 +253,24 @@ export function questionnaireRoutes(db: Database) {
         }
         throw error
       }
+      // The native sheet showed the traveller a total: the token pays that figure or nothing.
+      if (issued && issued.total !== amount) {
+        fail(
+          res,
+          422,
+          'The native payment was made for another total. Please review the order and try again.',
+        )
+        return
+      }
       if (issued) issued.used = true
+      // An earlier intent left unconfirmed can no longer be paid: only the newest one is.
+      for (const intent of db.paymentIntents) {
+        if (intent.response_id === response.id && intent.status === 'requires_confirmation') {
+          intent.status = 'canceled'
+        }
+      }
       if (amount <= 0) {
+        response.paid_without_fee = true
         send(req, res, 201, { payment_intent_client_secret: 'no_fee' })
         return
       }
@@ -262,16 +335,15 @@ export function questionnaireRoutes(db: Database) {
       if (!body) return
       const response = sessionResponse(req, res, body.onboarding_response_id)
       if (!response) return
-      if (!body.field_name.trim()) {
-        fail(res, 422, "Field name can't be blank")
-        return
-      }
-      if (refusedAnswer(res, body)) return
-      const exists = db.answers.some(
-        (answer) => answer.onboarding_response_id === response.id && answer.field_name === body.field_name,
-      )
+      const exists = answerOf(response, body.field_name)
+      if (refusedAnswer(res, response, body, undefined)) return
       if (exists) {
         fail(res, 422, 'Field name has already been taken')
+        return
+      }
+      const held = db.answers.filter((answer) => answer.onboarding_response_id === response.id).length
+      if (held >= MAX_ANSWERS) {
+        fail(res, 422, `A trip request holds at most ${MAX_ANSWERS} answers`)
         return
       }
       const answer = {
@@ -293,10 +365,8 @@ export function questionnaireRoutes(db: Database) {
       if (!body) return
       const response = sessionResponse(req, res, body.onboarding_response_id)
       if (!response) return
-      const answer = db.answers.find(
-        (entry) => entry.onboarding_response_id === response.id && entry.field_name === body.field_name,
-      )
-      if (refusedAnswer(res, body)) return
+      const answer = answerOf(response, body.field_name)
+      if (refusedAnswer(res, response, body, answer)) return
       if (!answer) {
         // Nothing to update: no data, and the app creates the answer instead.
         res.status(204).end()

@@ -3,6 +3,10 @@ import type { Database } from '../db'
 import { bodyOf, EMAIL, fail, idParam, methodNotAllowed, send, strictRouter } from './reply'
 import { requireUser } from './session'
 
+/** The longest address mail takes, and a generous bound for the travel-time choice the app sends. */
+export const MAX_EMAIL = 254
+export const MAX_DATE = 100
+
 export function sampleRoutes(db: Database) {
   const router = strictRouter()
 
@@ -31,9 +35,13 @@ export function sampleRoutes(db: Database) {
         },
       })
       if (!body) return
+      const [email] = body.emails
+      const { date } = body.additional_params
       const errors: string[] = []
-      if (!EMAIL.test(body.emails[0])) errors.push('Email is invalid')
-      if (!body.additional_params.date.trim()) errors.push("Date can't be blank")
+      if (email.length > MAX_EMAIL) errors.push(`Email is too long (maximum is ${MAX_EMAIL} characters)`)
+      else if (!EMAIL.test(email)) errors.push('Email is invalid')
+      if (date.length > MAX_DATE) errors.push(`Date is too long (maximum is ${MAX_DATE} characters)`)
+      else if (!date.trim()) errors.push("Date can't be blank")
       if (errors.length) {
         fail(res, 422, ...errors)
         return

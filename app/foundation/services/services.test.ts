@@ -199,6 +199,7 @@ it.each<[string, () => Promise<ApiResult>, string, string, unknown]>([
         kind: 'card',
         card: { brand: 'Visa', last4: '4242', expMonth: 4, expYear: 2029 },
         behaviour: 'accept',
+        issuedAt: server.db.now().getTime(),
         used: false,
       })
       return resources.create('cards', {
