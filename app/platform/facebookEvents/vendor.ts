@@ -1,6 +1,7 @@
 // The social network's app events through its SDK's logger.
 import { AppEventsLogger, Settings, type Params } from 'react-native-fbsdk-next'
 
+import { facebookStarter } from '../facebookStart'
 import { record } from '../recorder'
 import { warnOnce } from '../serviceForm'
 import type { FacebookEvents } from './types'
@@ -45,17 +46,7 @@ export function appEventParameters(parameters: Record<string, unknown>): {
 }
 
 export function createVendorFacebookEvents(sdk: Sdk): FacebookEvents {
-  let started = false
-  // iOS starts the SDK only when asked; Android starts it itself and ignores a second start.
-  const start = () => {
-    if (started) return
-    started = true
-    try {
-      sdk.Settings.initializeSDK()
-    } catch (error) {
-      warnOnce('facebookEvents', `initializeSDK failed: ${message(error)}`)
-    }
-  }
+  const start = facebookStarter(sdk.Settings, 'facebookEvents')
   return {
     logEvent(name, parameters) {
       start()

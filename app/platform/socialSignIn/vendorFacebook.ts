@@ -9,6 +9,7 @@ import {
 
 import { requestTimeoutMs } from '@/settings'
 
+import { facebookStarter } from '../facebookStart'
 import { record } from '../recorder'
 import { warnOnce } from '../serviceForm'
 import { withTimeLimit } from '../timeLimit'
@@ -48,17 +49,7 @@ function graphError(error: Record<string, unknown>): Error {
 }
 
 export function createVendorFacebook(sdk: FacebookSdk): FacebookLogin {
-  let started = false
-  // iOS starts the SDK only when asked (Android starts it itself, and a second start does nothing).
-  const start = () => {
-    if (started) return
-    started = true
-    try {
-      sdk.Settings.initializeSDK()
-    } catch (error) {
-      warnOnce('facebook', `initializeSDK failed: ${message(error)}`)
-    }
-  }
+  const start = facebookStarter(sdk.Settings, 'facebook')
 
   const forgetToken = () => {
     try {
