@@ -44,6 +44,8 @@ android/app/src/main/AndroidManifest.xml|io.intercom.android.sdk|chat
 android/app/src/main/AndroidManifest.xml|com.facebook.sdk.ApplicationId|Facebook SDK
 android/app/src/main/AndroidManifest.xml|com.facebook.sdk.ClientToken|Facebook SDK client token
 android/app/src/main/AndroidManifest.xml|com.google.firebase.MESSAGING_EVENT|push messages received
+android/app/src/main/java/com/pelora/app/IntercomFirebaseMessagingService.kt|IntercomModule.handleRemotePushMessage|chat: its receiver shows the chat's push messages
+android/app/src/main/java/com/pelora/app/IntercomFirebaseMessagingService.kt|IntercomModule.sendTokenToIntercom|chat: a new push token reaches the chat service
 android/app/build.gradle|sentry.gradle|crash reporter
 android/app/build.gradle|com.google.gms.google-services|push service files
 android/app/google-services.json|pelora-test|push service files
@@ -67,6 +69,21 @@ if [ "$status" -eq 0 ]; then
       status=1
     fi
   done <<<"$checks"
+fi
+# Android hands each push message to one receiving service only, the one whose filter has the highest
+# priority. The push package's own (in its library manifest) has none and expo-notifications' has -1,
+# so the chat's must be the app manifest's only receiver and carry a priority above 0: it shows the
+# chat's replies and passes every other message on.
+if [ "$status" -eq 0 ]; then
+  manifest="$work/android/app/src/main/AndroidManifest.xml"
+  receivers=$(awk '/<service /{name=$0} /com.google.firebase.MESSAGING_EVENT/{print name}' "$manifest")
+  priority=$(awk '/IntercomFirebaseMessagingService/{found=1} found && /android:priority=/{print; exit}' "$manifest" \
+    | sed -E 's/.*android:priority="(-?[0-9]+)".*/\1/')
+  if [ "$(echo "$receivers" | grep -c .)" -ne 1 ] || ! echo "$receivers" | grep -q IntercomFirebaseMessagingService \
+    || [ "${priority:-0}" -le 0 ]; then
+    echo "check-prebuild: the app manifest's push receiver is not the chat's alone, above the others (found: ${receivers:-none}; priority ${priority:-none})" >&2
+    status=1
+  fi
 fi
 [ "$status" -eq 0 ] && echo "check-prebuild: android and ios prebuilt with every outside service's plugin"
 exit "$status"

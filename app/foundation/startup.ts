@@ -25,8 +25,9 @@ export function configureServices(): void {
   })
   mapTiles.setAccessToken(sdkKeys.mapAccessToken)
   crashReporter.configure(sdkKeys.crashReporterDsn)
-  // Every Google sign-in (the log-in screens and the questionnaire's account step) relies on this.
-  google.configure({ iosClientId: sdkKeys.googleClientId })
+  // Every Google sign-in (the log-in screens and the questionnaire's account step) relies on this; the
+  // web client id is what makes Android hand back the ID token the server checks.
+  google.configure({ iosClientId: sdkKeys.googleClientId, webClientId: sdkKeys.googleWebClientId })
 
   const writeKey = Platform.OS === 'ios' ? sdkKeys.analyticsWriteKeyIos : sdkKeys.analyticsWriteKeyAndroid
   attribution.initSdk({ devKey: sdkKeys.attributionDevKey, appId: appStoreId, isDebug: false })

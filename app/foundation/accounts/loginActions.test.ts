@@ -240,7 +240,12 @@ describe('authGoogle', () => {
       () => g.hasPlayServices.mockRejectedValue(new Error('no services')),
       [FETCH_LOGIN_ERROR],
     ],
-    ['a cancelled sign-in', () => g.signIn.mockRejectedValue(new Error('cancelled')), [FETCH_LOGIN_ERROR]],
+    [
+      'a cancelled sign-in',
+      () => g.signIn.mockResolvedValue({ user: null, idToken: null }),
+      [FETCH_LOGIN_ERROR],
+    ],
+    ['a failed sign-in', () => g.signIn.mockRejectedValue(new Error('network error')), [FETCH_LOGIN_ERROR]],
     [
       'a result without a user id',
       () => g.signIn.mockResolvedValue({ user: null, idToken: DANA_TOKEN }),

@@ -1,14 +1,15 @@
-// Local chat layer: calls are recorded; the composer cannot open without the chat service.
-import { record } from '../recorder'
+// Phones: the chat service's SDK when the build carries its keys and native config, else the local
+// layer that records the calls.
+import { chooseServiceForm } from '../serviceForm'
+import { localChat } from './local'
 import type { Chat } from './types'
+import type * as Vendor from './vendor'
 
 export type { Chat } from './types'
 
-export const chat = {
-  registerIdentifiedUser: async (user) => record('chat', 'registerIdentifiedUser', user),
-  registerUnidentifiedUser: async () => record('chat', 'registerUnidentifiedUser'),
-  updateUser: async (attributes) => record('chat', 'updateUser', attributes),
-  logout: async () => record('chat', 'logout'),
-  displayMessageComposer: async () => record('chat', 'displayMessageComposer'),
-  sendPushToken: async (token) => record('chat', 'sendPushToken', token ? 'set' : 'empty'),
-} satisfies Chat
+export const chat: Chat = chooseServiceForm(
+  'chat',
+  ['chatAppId', 'chatIosApiKey', 'chatAndroidApiKey'],
+  () => (require('./vendor') as typeof Vendor).vendorChat,
+  localChat,
+)

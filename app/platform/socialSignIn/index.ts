@@ -1,34 +1,24 @@
-// Local stand-in for Facebook log-in and Google Sign-In on a phone build without the vendor SDKs: a
-// system alert offers the stand-in provider's demo accounts. Only the dev server accepts its credentials.
-import { Alert } from 'react-native'
-
-import type { SocialProvider, StandInAccount } from './types'
-import { createStandInProviders, type AccountChooser } from './standIn'
+// Phones: Google Sign-In and Facebook's log-in through their SDKs when the build carries their keys and
+// native config, else the local stand-in with the dev server's demo accounts.
+import { chooseServiceForm } from '../serviceForm'
+import { localFacebook, localGoogle } from './local'
+import type { FacebookLogin, GoogleSignIn } from './types'
+import type * as VendorFacebook from './vendorFacebook'
+import type * as VendorGoogle from './vendorGoogle'
 
 export type { FacebookLogin, GoogleSignIn, GoogleUser, SocialProvider, StandInAccount } from './types'
 export { SignInError } from './standIn'
 
-const TITLES: Record<SocialProvider, string> = {
-  google: 'Sign in with Google',
-  facebook: 'Log in with Facebook',
-}
+export const google: GoogleSignIn = chooseServiceForm(
+  'googleSignIn',
+  ['googleClientId', 'googleWebClientId'],
+  () => (require('./vendorGoogle') as typeof VendorGoogle).vendorGoogle,
+  localGoogle,
+)
 
-// Android's alert holds three buttons at most, one of them Cancel.
-const MAX_ACCOUNTS = 2
-
-const chooseInAlert: AccountChooser = (provider, accounts) =>
-  new Promise<StandInAccount | null>((resolve) => {
-    Alert.alert(
-      TITLES[provider],
-      'Choose an account to continue',
-      [
-        ...accounts
-          .slice(0, MAX_ACCOUNTS)
-          .map((account) => ({ text: account.name, onPress: () => resolve(account) })),
-        { text: 'Cancel', style: 'cancel' as const, onPress: () => resolve(null) },
-      ],
-      { cancelable: true, onDismiss: () => resolve(null) },
-    )
-  })
-
-export const { facebook, google } = createStandInProviders({ choose: chooseInAlert })
+export const facebook: FacebookLogin = chooseServiceForm(
+  'facebook',
+  ['facebookAppId'],
+  () => (require('./vendorFacebook') as typeof VendorFacebook).vendorFacebook,
+  localFacebook,
+)

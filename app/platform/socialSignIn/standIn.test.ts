@@ -1,4 +1,4 @@
-import { createStandInProviders, type AccountChooser, type SignInError } from './standIn'
+import { createStandInProviders, type AccountChooser } from './standIn'
 import type { StandInAccount } from './types'
 
 const ann: StandInAccount = { uid: 'g-1', email: 'ann@example.com', name: 'Ann Lee' }
@@ -51,21 +51,20 @@ describe('Google stand-in', () => {
     expect(JSON.parse(String(sent[1].init?.body))).toEqual({ uid: 'g-1' })
   })
 
-  it.each([
-    ['cancelled sheet', cancel, standard, 'SIGN_IN_CANCELLED'],
-    ['provider down', pickFirst, {}, undefined],
-    [
-      'no token issued',
-      pickFirst,
-      { ...standard, 'POST /google/token': { status: 200, body: {} } },
-      undefined,
-    ],
-  ] as const)('rejects when the sign-in does not complete: %s', async (_name, choose, replies, code) => {
-    const { google } = providers(choose, replies as Record<string, Reply>)
+  it('ends a cancelled sheet as a sign-in without a user, asking for no token', async () => {
+    const { google, sent } = providers(cancel)
     google.configure({})
-    const failure = await google.signIn().catch((error: unknown) => error)
-    expect(failure).toBeInstanceOf(Error)
-    if (code) expect((failure as SignInError).code).toBe(code)
+    await expect(google.signIn()).resolves.toEqual({ user: null, idToken: null })
+    expect(sent.map((request) => request.url)).toEqual(['http://provider.test/__provider__/google/accounts'])
+  })
+
+  it.each([
+    ['provider down', {}],
+    ['no token issued', { ...standard, 'POST /google/token': { status: 200, body: {} } }],
+  ] as const)('rejects when the sign-in does not complete: %s', async (_name, replies) => {
+    const { google } = providers(pickFirst, replies as Record<string, Reply>)
+    google.configure({})
+    await expect(google.signIn()).rejects.toBeInstanceOf(Error)
   })
 
   it('refuses to sign in before it is configured', async () => {

@@ -19,7 +19,7 @@ export type AccountChooser = (
 export class SignInError extends Error {
   constructor(
     message: string,
-    readonly code: 'SIGN_IN_CANCELLED' | 'PROVIDER_UNAVAILABLE' | 'NOT_CONFIGURED',
+    readonly code: 'PROVIDER_UNAVAILABLE' | 'NOT_CONFIGURED',
   ) {
     super(message)
     this.name = 'SignInError'
@@ -119,7 +119,8 @@ export function createStandInProviders(options: Options): { facebook: FacebookLo
     async signIn() {
       if (!googleConfigured) throw new SignInError('Google sign-in is not configured', 'NOT_CONFIGURED')
       const picked = await pickAndIssue(resolved, 'google')
-      if (!picked) throw new SignInError('The sign-in was cancelled', 'SIGN_IN_CANCELLED')
+      // A cancelled sheet ends as a sign-in without a user, as the provider's SDK reports it.
+      if (!picked) return { user: null, idToken: null }
       const user: GoogleUser = {
         id: picked.account.uid,
         email: picked.account.email,

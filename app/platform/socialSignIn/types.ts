@@ -3,8 +3,13 @@ export type SocialProvider = 'facebook' | 'google'
 
 /** What the app asks of Facebook's log-in. */
 export type FacebookLogin = {
-  /** Opens Facebook's log-in for these permissions; `isCancelled` is true when the traveller backed out. */
-  logInWithPermissions(permissions: string[]): Promise<{ isCancelled: boolean }>
+  /**
+   * Opens Facebook's log-in for these permissions; `isCancelled` is true when the traveller backed out.
+   * `declinedPermissions` names those the traveller turned down: the log-in goes on with the rest.
+   */
+  logInWithPermissions(
+    permissions: string[],
+  ): Promise<{ isCancelled: boolean; declinedPermissions?: string[] }>
   /** The access token of the last completed log-in, or null when there is none. */
   getCurrentAccessToken(): Promise<{ accessToken: string } | null>
   /** Sends a profile request (such as "/me?fields=id,email,name") with the current access token. */
@@ -23,8 +28,8 @@ export type GoogleSignIn = {
   /** Resolves true when the device can sign in with Google; rejects when it cannot. */
   hasPlayServices(): Promise<boolean>
   /**
-   * Signs the traveller in. Resolves with the user (null when the provider returned none) and the
-   * provider's ID token; rejects when the sign-in does not complete (cancelled included).
+   * Signs the traveller in. Resolves with the user and the provider's ID token, or with a null user
+   * when the traveller cancelled (or the provider returned nobody); rejects when the sign-in failed.
    */
   signIn(): Promise<{ user: GoogleUser | null; idToken: string | null }>
 }

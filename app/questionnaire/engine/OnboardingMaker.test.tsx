@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { Alert, AppState, Linking } from 'react-native'
+import { Alert, AppState, Linking, Platform } from 'react-native'
 
 import { renderScreen } from '@/testing/renderScreen'
 import { navigateTo as openRoute } from '@/foundation/navigation/navigate'
@@ -8,9 +8,12 @@ import {
   FETCH_FORM,
   FETCH_FORM_ERROR,
   SET_QUIZ,
+  initialLoginState,
   initialOnboardingState,
   type AppThunk,
 } from '@/foundation/state'
+import { chat } from '@/platform/chat'
+import { push } from '@/platform/push'
 import { recordingStore } from '@/testing/recordingStore'
 import type { Quiz } from '@/foundation/services/records'
 
@@ -215,6 +218,37 @@ describe('loading outcomes', () => {
     )
     expect(screen.queryByText('App needs to be updated')).toBeNull()
     openUrl.mockRestore()
+  })
+})
+
+describe('the chat registration at start', () => {
+  const originalOS = Platform.OS
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true })
+    jest.restoreAllMocks()
+  })
+
+  it('holds nothing back: with a registration and a push token that have not answered the step shows, and the token goes over when it comes', async () => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true })
+    const register = jest.spyOn(chat, 'registerIdentifiedUser').mockReturnValue(new Promise(() => {}))
+    let giveToken: (token: string) => void = () => {}
+    jest.spyOn(push, 'getToken').mockReturnValue(new Promise((resolve) => (giveToken = resolve)))
+    const handOver = jest.spyOn(chat, 'sendPushToken')
+    loadEnds([])
+    const user = { id: 7, token: 'session', email: 'dana@example.com', name: 'Dana Demo' }
+    const recording = recordingStore({
+      onboarding: { ...initialOnboardingState },
+      login: { ...initialLoginState, user },
+    })
+    renderScreen(OnboardingMakerScreen, recording.store)
+    await act(async () => {})
+
+    expect(register).toHaveBeenCalledWith({ userId: user.email, name: user.name, email: user.email })
+    expect(loadForm).toHaveBeenCalledTimes(1)
+    expect(screen.getByRole('header', { name: 'Welcome aboard' })).toBeTruthy()
+    expect(handOver).not.toHaveBeenCalled()
+    await act(async () => giveToken('device-token'))
+    expect(handOver).toHaveBeenCalledWith('device-token')
   })
 })
 

@@ -92,17 +92,18 @@ export function useOnboardingRunner() {
 
   const init = useCallback(async () => {
     const user = store.getState().login.user
+    // The chat registration and the push token go on the side: the questionnaire never waits for them.
     if (user?.token) {
-      await chat
-        .registerIdentifiedUser({ userId: user.email, name: user.name, email: user.email })
-        .catch(() => {})
+      chat.registerIdentifiedUser({ userId: user.email, name: user.name, email: user.email }).catch(() => {})
       // Phones other than iPhones hand their push token to the chat service themselves.
       if (Platform.OS !== 'ios') {
-        const token = await push.getToken().catch(() => null)
-        if (token) await chat.sendPushToken(token).catch(() => {})
+        push
+          .getToken()
+          .then((token) => (token ? chat.sendPushToken(token) : undefined))
+          .catch(() => {})
       }
     } else {
-      await chat.registerUnidentifiedUser().catch(() => {})
+      chat.registerUnidentifiedUser().catch(() => {})
     }
     await dispatch(loadForm())
     if (await isOnline()) {
