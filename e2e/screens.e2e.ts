@@ -536,7 +536,8 @@ async function boxProblems(page: Page): Promise<string[]> {
       const lineHeight = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.3
       const singleLine =
         style.whiteSpace === 'nowrap' || element.getBoundingClientRect().height < lineHeight * 1.6
-      if (!singleLine) continue
+      // A collapsed notice shows its first line by design; pressed, it opens.
+      if (!singleLine || node.closest('[aria-expanded="false"]')) continue
       if (
         style.display !== 'inline' &&
         element.scrollWidth > element.clientWidth + SLACK &&
@@ -631,7 +632,7 @@ async function auditProblems(page: Page): Promise<string[]> {
         .then((results) =>
           results.violations.map((violation) => ({
             id: violation.id,
-            nodes: violation.nodes.map((node) => node.target.join(' ')),
+            nodes: violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}`),
           })),
         ),
     AXE_RULES,

@@ -136,26 +136,21 @@ export function DayCalculator(props: DayCalculatorProps) {
         </View>
       </View>
       <Text style={styles.heading}>TIME OF DAY</Text>
-      <View style={styles.row}>
-        <View style={styles.cell}>
-          <DropdownSelect
-            testID="dates.arrivalTime"
-            options={TIME_OF_DAY_OPTIONS}
-            placeholder="Arriving in the"
-            value={departure.time}
-            onValueChange={(option) => chooseTime('departure', option)}
-          />
-        </View>
-        <View style={styles.cell}>
-          <DropdownSelect
-            testID="dates.departureTime"
-            options={TIME_OF_DAY_OPTIONS}
-            placeholder="Departing in the"
-            value={ret.time}
-            onValueChange={(option) => chooseTime('ret', option)}
-          />
-        </View>
-      </View>
+      {/* One picker a row: a time of day's text does not fit half a phone's width. */}
+      <DropdownSelect
+        testID="dates.arrivalTime"
+        options={TIME_OF_DAY_OPTIONS}
+        placeholder="Arriving in the"
+        value={departure.time}
+        onValueChange={(option) => chooseTime('departure', option)}
+      />
+      <DropdownSelect
+        testID="dates.departureTime"
+        options={TIME_OF_DAY_OPTIONS}
+        placeholder="Departing in the"
+        value={ret.time}
+        onValueChange={(option) => chooseTime('ret', option)}
+      />
       {length !== null ? <Text style={styles.total}>{`Total trip duration: ${length} days`}</Text> : null}
       <WarningBlock
         show={rushed}
