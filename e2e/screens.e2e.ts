@@ -228,8 +228,18 @@ const SCREENS: Screen[] = [
   {
     start: 'trip request',
     step: 'dates',
+    name: 'the questionnaire: dates, in general',
+    reach: async ({ page }) => {
+      await page.getByRole('radio', { name: 'GENERAL DATES', exact: true }).click()
+      await page.getByTestId('dates.month').waitFor()
+    },
+  },
+  {
+    start: 'trip request',
+    step: 'dates',
     name: 'the questionnaire: dates, with the days and times of day',
     reach: async ({ page, checkout }) => {
+      await page.getByRole('radio', { name: 'SPECIFIC DATES', exact: true }).click()
       await checkout.pickTravelDates('2027-01-10', '2027-01-17')
       await page.getByTestId('dates.arrivalTime').selectOption({ label: 'Afternoon (12PM-3PM)' })
       await page.getByTestId('dates.departureTime').selectOption({ label: 'Late Morning (8AM-11AM)' })
@@ -244,9 +254,21 @@ const SCREENS: Screen[] = [
   },
   {
     start: 'trip request',
+    step: 'travelers',
+    name: 'the questionnaire: travellers, with a child',
+    reach: async ({ page, checkout }) => {
+      await checkout.q.button('Yes').click()
+      await checkout.q.button('More Children').click()
+      await page.getByTestId('child.1.age').waitFor()
+    },
+  },
+  {
+    start: 'trip request',
     step: 'travel style',
     name: 'the questionnaire: travel style',
-    reach: async ({ checkout }) => {
+    reach: async ({ page, checkout }) => {
+      await checkout.q.button('Fewer Children').click()
+      await page.getByTestId('child.1.age').waitFor({ state: 'detached' })
       await checkout.q.button('No').click()
       await checkout.q.waitForStored('has_children', 'no')
       await nextStep(checkout, 'Next')
