@@ -88,6 +88,14 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    start: 'first start',
+    name: 'the kit gallery, with a button at work',
+    reach: async ({ page, baseUrl }) => {
+      await page.goto(`${baseUrl}/__kit`)
+      await page.getByText('Kit gallery').first().waitFor()
+    },
+  },
+  {
     start: 'demo traveller',
     name: 'Home',
     reach: async ({ page, baseUrl }) => {
@@ -240,11 +248,18 @@ const SCREENS: Screen[] = [
     name: 'the questionnaire: dates, with the days and times of day',
     reach: async ({ page, checkout }) => {
       await page.getByRole('radio', { name: 'SPECIFIC DATES', exact: true }).click()
-      await checkout.pickTravelDates('2027-01-10', '2027-01-17')
+      // More than two weeks: the questionnaire then asks about more places.
+      await checkout.pickTravelDates('2027-01-10', '2027-01-27')
       await page.getByTestId('dates.arrivalTime').selectOption({ label: 'Afternoon (12PM-3PM)' })
       await page.getByTestId('dates.departureTime').selectOption({ label: 'Late Morning (8AM-11AM)' })
-      await checkout.q.waitForStored('end_date', { date: '2027-01-17', time: 'Late Morning (8AM-11AM)' })
+      await checkout.q.waitForStored('end_date', { date: '2027-01-27', time: 'Late Morning (8AM-11AM)' })
     },
+  },
+  {
+    start: 'trip request',
+    step: 'more places',
+    name: 'the questionnaire: more places',
+    reach: ({ checkout }) => nextStep(checkout, 'Next'),
   },
   {
     start: 'trip request',
@@ -264,13 +279,20 @@ const SCREENS: Screen[] = [
   },
   {
     start: 'trip request',
+    step: 'kids-interests',
+    name: "the questionnaire: the kids' interests",
+    reach: async ({ page, checkout }) => {
+      await page.getByTestId('child.1.age').selectOption({ index: 3 })
+      await page.getByTestId('child.1.gender').selectOption({ index: 1 })
+      await nextStep(checkout, 'Next')
+    },
+  },
+  {
+    start: 'trip request',
     step: 'travel style',
     name: 'the questionnaire: travel style',
-    reach: async ({ page, checkout }) => {
-      await checkout.q.button('Fewer Children').click()
-      await page.getByTestId('child.1.age').waitFor({ state: 'detached' })
-      await checkout.q.button('No').click()
-      await checkout.q.waitForStored('has_children', 'no')
+    reach: async ({ checkout }) => {
+      await checkout.q.button('Animals').click()
       await nextStep(checkout, 'Next')
     },
   },
@@ -438,16 +460,22 @@ async function showLongestDay(page: Page): Promise<void> {
 /** Waits until nothing on the page moves (dialogs slide in, carousels come to rest, fonts load). */
 async function settled(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined))
+  // A spinner turns for as long as it shows: what runs an animation is left out of the comparison.
   const layout = () =>
-    page.evaluate(() =>
-      [...document.querySelectorAll('body *')]
-        .filter((node) => node.checkVisibility())
+    page.evaluate(() => {
+      const turning = document
+        .getAnimations()
+        .filter((animation) => animation.playState === 'running')
+        .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
+        .filter((target): target is Element => target instanceof Element)
+      return [...document.querySelectorAll('body *')]
+        .filter((node) => node.checkVisibility() && !turning.some((target) => target.contains(node)))
         .map((node) => {
           const box = node.getBoundingClientRect()
           return `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`
         })
-        .join(' '),
-    )
+        .join(' ')
+    })
   let last = await layout()
   for (const until = Date.now() + 10_000; ;) {
     await page.waitForTimeout(250)
