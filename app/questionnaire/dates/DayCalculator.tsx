@@ -29,6 +29,12 @@ export type DayCalculatorProps = {
   now?: () => number
 }
 
+/** The two time-of-day pickers: the departure's arrival time, then the return's departure time. */
+const TIME_PICKERS = [
+  { side: 'departure', testID: 'dates.arrivalTime', placeholder: 'Arriving in the' },
+  { side: 'ret', testID: 'dates.departureTime', placeholder: 'Departing in the' },
+] as const
+
 /** Delay between a date change and the trip length being worked out and stored. */
 export const LENGTH_DELAY_MS = 150
 
@@ -137,20 +143,16 @@ export function DayCalculator(props: DayCalculatorProps) {
       </View>
       <Text style={styles.heading}>TIME OF DAY</Text>
       {/* One picker a row: a time of day's text does not fit half a phone's width. */}
-      <DropdownSelect
-        testID="dates.arrivalTime"
-        options={TIME_OF_DAY_OPTIONS}
-        placeholder="Arriving in the"
-        value={departure.time}
-        onValueChange={(option) => chooseTime('departure', option)}
-      />
-      <DropdownSelect
-        testID="dates.departureTime"
-        options={TIME_OF_DAY_OPTIONS}
-        placeholder="Departing in the"
-        value={ret.time}
-        onValueChange={(option) => chooseTime('ret', option)}
-      />
+      {TIME_PICKERS.map(({ side, testID, placeholder }) => (
+        <DropdownSelect
+          key={side}
+          testID={testID}
+          options={TIME_OF_DAY_OPTIONS}
+          placeholder={placeholder}
+          value={(side === 'departure' ? departure : ret).time}
+          onValueChange={(option) => chooseTime(side, option)}
+        />
+      ))}
       {length !== null ? <Text style={styles.total}>{`Total trip duration: ${length} days`}</Text> : null}
       <WarningBlock
         show={rushed}
