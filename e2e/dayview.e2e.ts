@@ -67,7 +67,7 @@ test('a bookmark reaches the server and survives a reload', async ({ page, baseU
       JSON.stringify({ favoritization: { favoritable_type: 'ItineraryItem', favoritable_id: 108006 } }),
     `the bookmark body was ${JSON.stringify(body)}`,
   )
-  const saved = page.locator('[aria-label="Save Tapas 24"][aria-selected="true"]')
+  const saved = page.locator('[aria-label="Save Tapas 24"][aria-checked="true"]')
   await saved.waitFor()
 
   await page.reload()

@@ -17,13 +17,15 @@ export type TestContext = {
 }
 
 type TestFn = (t: TestContext) => Promise<void>
-type Registered = { name: string; fn: TestFn; file: string }
+/** How a test's browser context differs from a phone-sized window at device scale 1. */
+export type TestOptions = { deviceScaleFactor?: number }
+type Registered = { name: string; fn: TestFn; file: string; options: TestOptions }
 
 const registered: Registered[] = []
 let currentFile = ''
 
-export function test(name: string, fn: TestFn): void {
-  registered.push({ name, fn, file: currentFile })
+export function test(name: string, fn: TestFn, options: TestOptions = {}): void {
+  registered.push({ name, fn, file: currentFile, options })
 }
 
 export function setCurrentFile(file: string): void {
@@ -65,7 +67,10 @@ export async function runRegistered(options: { distDir: string; filter?: string 
     for (const t of registered) {
       if (options.filter && !`${t.file} ${t.name}`.includes(options.filter)) continue
       await fetch(`${server.url}/__test__/reset`, { method: 'POST' })
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: t.options.deviceScaleFactor,
+      })
       await installFixedClock(context)
       const page = await context.newPage()
       const pageErrors: Error[] = []

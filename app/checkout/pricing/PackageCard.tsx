@@ -32,10 +32,11 @@ export function PackageCard({
   const isFull = packageValue === 'full'
 
   return (
+    // The whole card takes a press; for assistive technology its title band is the radio, so the
+    // details toggle is not nested in it.
     <Pressable
-      accessibilityRole="radio"
-      accessibilityLabel={title}
-      aria-checked={selected}
+      accessible={false}
+      focusable={false}
       onPress={() => onClick(packageValue)}
       style={[styles.card, selected ? styles.selected : null]}
     >
@@ -45,7 +46,13 @@ export function PackageCard({
           <Text style={styles.popularText}>Popular</Text>
         </View>
       ) : null}
-      <View style={[styles.band, selected ? styles.bandSelected : null]}>
+      <Pressable
+        accessibilityRole="radio"
+        accessibilityLabel={title}
+        aria-checked={selected}
+        onPress={() => onClick(packageValue)}
+        style={[styles.band, selected ? styles.bandSelected : null]}
+      >
         {isFull ? (
           <MaterialCommunityIcons
             name="crown"
@@ -54,7 +61,7 @@ export function PackageCard({
           />
         ) : null}
         <Text style={[styles.title, selected ? styles.titleSelected : null]}>{title}</Text>
-      </View>
+      </Pressable>
       <Text style={styles.price}>
         {`$${price} `}
         <Text style={styles.perDay}>/day</Text>
@@ -142,6 +149,6 @@ const styles = StyleSheet.create({
   feature: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 3 },
   featureText: { ...FONTS.text.small, color: COLORS.tertiary.medium, marginLeft: 6, flexShrink: 1 },
   featureExtra: { ...FONTS.text.bold },
-  toggle: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  toggle: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 24 },
   toggleText: { ...FONTS.text.small, ...FONTS.text.bold, color: COLORS.secondary.medium, marginRight: 2 },
 })

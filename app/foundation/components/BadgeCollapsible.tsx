@@ -41,7 +41,7 @@ export function BadgeCollapsible({ text, warning = false, clear = false }: Badge
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={text}
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         onPress={toggle}
         style={[styles.row, chrome]}
       >

@@ -145,7 +145,7 @@ export function Button(props: ButtonProps) {
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={titleColor} />
+        <ActivityIndicator accessibilityLabel="Loading" color={titleColor} />
       ) : (
         <View style={[styles.content, iconRight ? styles.reversed : null]}>
           {mark ? <View style={iconRight ? styles.markRight : styles.markLeft}>{mark}</View> : null}

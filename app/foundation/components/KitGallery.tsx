@@ -43,7 +43,7 @@ export function KitGallery() {
   const [prompt, setPrompt] = useState(false)
 
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <HeaderBack title="Kit gallery" navigation={{ goBack: () => setLast('Back') }} topNotification />
       <ScrollView contentContainerStyle={styles.content}>
         <Text testID="kit.last" style={FONTS.text.section}>

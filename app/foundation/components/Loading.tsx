@@ -12,7 +12,7 @@ export type LoadingProps = {
 export function Loading({ color, overlay = false }: LoadingProps) {
   return (
     <View style={overlay ? styles.overlay : styles.fill} testID={overlay ? 'loading.overlay' : 'loading'}>
-      <ActivityIndicator size="large" color={color ?? COLORS.secondary.medium} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={color ?? COLORS.secondary.medium} />
     </View>
   )
 }

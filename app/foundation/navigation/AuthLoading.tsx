@@ -61,7 +61,7 @@ export function AuthLoadingScreen({ route }: Props) {
 
   return (
     <View style={styles.container}>
-      <ActivityIndicator size="large" color={COLORS.tertiary.soft} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={COLORS.tertiary.soft} />
     </View>
   )
 }

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { LoginEmailScreen } from '@/foundation/accounts/LoginEmail'
 import { ProfileScreen } from '@/foundation/accounts/Profile'
 import { SignUpScreen } from '@/foundation/accounts/SignUp'
-import { HeaderBack } from '@/foundation/components'
+import { HeaderBack, NoLandmark, ScreenLandmark } from '@/foundation/components'
 import { HomeScreen, ItineraryTabs, LocationScreen } from '@/itineraries'
 import { IntroCarouselScreen, OnboardingMakerScreen, SampleItineraryStack } from '@/questionnaire'
 import { AuthLoadingScreen } from './AuthLoading'
@@ -23,7 +23,7 @@ export const stackDefaults: NativeStackNavigationOptions = {
 
 function LoginStackNavigator() {
   return (
-    <LoginStack.Navigator screenOptions={stackDefaults}>
+    <LoginStack.Navigator screenOptions={stackDefaults} screenLayout={ScreenLandmark}>
       <LoginStack.Screen name="Onboarding" component={IntroCarouselScreen} />
       <LoginStack.Screen name="OnboardingMaker" component={OnboardingMakerScreen} />
       {/* Screens the first screen leads to: their code runs when one is first shown, not at start. */}
@@ -35,10 +35,10 @@ function LoginStackNavigator() {
 
 function AppStackNavigator() {
   return (
-    <AppStack.Navigator initialRouteName="Home" screenOptions={stackDefaults}>
+    <AppStack.Navigator initialRouteName="Home" screenOptions={stackDefaults} screenLayout={ScreenLandmark}>
       <AppStack.Screen name="Home" component={HomeScreen} />
-      <AppStack.Screen name="Tabs" component={ItineraryTabs} />
-      <AppStack.Screen name="SampleItinerary" component={SampleItineraryStack} />
+      <AppStack.Screen name="Tabs" component={ItineraryTabs} layout={NoLandmark} />
+      <AppStack.Screen name="SampleItinerary" component={SampleItineraryStack} layout={NoLandmark} />
       <AppStack.Screen name="Location" component={LocationScreen} />
       <AppStack.Screen
         name="Profile"
@@ -64,7 +64,7 @@ function AppStackNavigator() {
 export function RootNavigator() {
   return (
     <Root.Navigator initialRouteName="authLoading" screenOptions={{ ...stackDefaults, animation: 'none' }}>
-      <Root.Screen name="authLoading" component={AuthLoadingScreen} />
+      <Root.Screen name="authLoading" component={AuthLoadingScreen} layout={ScreenLandmark} />
       <Root.Screen name="loginStack" component={LoginStackNavigator} />
       <Root.Screen name="appStack" component={AppStackNavigator} />
     </Root.Navigator>

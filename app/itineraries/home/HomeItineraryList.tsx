@@ -124,6 +124,7 @@ function ListHeading({ isLogged }: { isLogged: boolean }) {
       {Platform.OS === 'web' && refreshing ? (
         <ActivityIndicator
           testID="home.refreshing"
+          accessibilityLabel="Loading"
           style={styles.refreshing}
           color={COLORS.secondary.medium}
         />

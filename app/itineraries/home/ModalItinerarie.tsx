@@ -53,7 +53,12 @@ export function ModalItinerarie({ slug, handleShow }: ModalItinerarieProps) {
       hideStatusBar
     >
       {loading ? (
-        <ActivityIndicator testID="cover.loading" size="large" color={COLORS.primary.contrastText} />
+        <ActivityIndicator
+          testID="cover.loading"
+          accessibilityLabel="Loading"
+          size="large"
+          color={COLORS.primary.contrastText}
+        />
       ) : overview ? (
         <>
           {photo ? (

@@ -74,10 +74,12 @@ export const PeloraItem = memo(function PeloraItem({
   }, [slug])
 
   return (
+    // The whole card takes a press; for assistive technology its title block is the button, so the
+    // card's own buttons are not nested in another.
     <Pressable
       testID={`home.itinerary.${slug}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: pending }}
+      accessible={false}
+      focusable={false}
       disabled={pending}
       onPress={() => onPressItem(slug, is_owner, sample, false)}
       style={[styles.card, list ? styles.inList : null]}
@@ -126,20 +128,27 @@ export const PeloraItem = memo(function PeloraItem({
           </Pressable>
         ) : null}
         <View style={styles.bottom}>
-          <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
-            {title}
-          </Text>
-          {sample ? (
-            <View style={styles.sampleChip}>
-              <Text testID="home.card.chip" style={styles.sampleText}>
-                Sample Itinerary
-              </Text>
-            </View>
-          ) : (
-            <Text testID="home.card.dates" style={styles.dates}>
-              {cardDates(start_date, end_date)}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: pending }}
+            disabled={pending}
+            onPress={() => onPressItem(slug, is_owner, sample, false)}
+          >
+            <Text accessibilityRole="header" numberOfLines={2} style={styles.title}>
+              {title}
             </Text>
-          )}
+            {sample ? (
+              <View style={styles.sampleChip}>
+                <Text testID="home.card.chip" style={styles.sampleText}>
+                  Sample Itinerary
+                </Text>
+              </View>
+            ) : (
+              <Text testID="home.card.dates" style={styles.dates}>
+                {cardDates(start_date, end_date)}
+              </Text>
+            )}
+          </Pressable>
         </View>
       </View>
       {pending ? null : (

@@ -174,5 +174,5 @@ export const PlaceCardCarousel = memo(function PlaceCardCarousel({
 })
 
 const styles = StyleSheet.create({
-  carousel: { flexGrow: 0 },
+  carousel: { flexGrow: 0, flexShrink: 0 },
 })

@@ -98,7 +98,7 @@ export function ConfirmationDayCard({
     <View style={styles.card} testID={`confirmations.day.${id + 1}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: !collapsed }}
+        aria-expanded={!collapsed}
         onPress={() => setCollapsed(!collapsed)}
         style={styles.header}
       >
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 6 },
   name: { ...FONTS.text.regular, ...FONTS.text.bold, color: COLORS.tertiary.dark },
   time: { ...FONTS.text.small, color: COLORS.tertiary.light, marginTop: 2 },
-  ticket: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  ticket: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 24 },
   ticketText: { ...FONTS.text.small, color: COLORS.secondary.medium },
   requiredRow: { paddingVertical: 8, borderTopWidth: 1, borderTopColor: COLORS.pelora.border },
   requiredText: { ...FONTS.text.small, color: COLORS.primary.medium, marginTop: 2 },

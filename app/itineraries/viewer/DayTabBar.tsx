@@ -94,7 +94,7 @@ export function DayTabBar({ day, days = [], handleOnChangeIndex }: DayTabBarProp
         <Pressable
           key={tab.id}
           accessibilityRole="tab"
-          accessibilityState={{ selected: on }}
+          aria-selected={on}
           onPress={() => {
             handleOnChangeIndex(index)
             centreDay(index)
@@ -121,7 +121,7 @@ export function DayTabBar({ day, days = [], handleOnChangeIndex }: DayTabBarProp
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: COLORS.card.background, flexGrow: 0 },
+  strip: { backgroundColor: COLORS.card.background, flexGrow: 0, flexShrink: 0 },
   tab: {
     width: DAY_TAB_WIDTH,
     alignItems: 'center',

@@ -41,7 +41,7 @@ export function ExtrasTabBar({
           <Pressable
             key={`${index}-${category}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            aria-selected={on}
             onLayout={onTabLayout(index)}
             onPress={() => {
               handleOnChangeIndex(category)
@@ -58,7 +58,7 @@ export function ExtrasTabBar({
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: COLORS.card.background, flexGrow: 0 },
+  strip: { backgroundColor: COLORS.card.background, flexGrow: 0, flexShrink: 0 },
   tab: { paddingHorizontal: 14, paddingVertical: 8, borderRadius: 15 },
   tabOn: { backgroundColor: COLORS.secondary.medium },
   label: { ...FONTS.text.small, color: COLORS.tertiary.medium },

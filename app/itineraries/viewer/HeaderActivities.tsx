@@ -58,7 +58,7 @@ export function HeaderActivities({ filter, onSelect, days, nonPadding = false }:
             <Pressable
               key={tab.key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              aria-selected={on}
               onLayout={onTabLayout(index)}
               onPress={() => press(tab.key, index)}
               style={[styles.tab, on ? styles.tabOn : null]}
@@ -74,7 +74,7 @@ export function HeaderActivities({ filter, onSelect, days, nonPadding = false }:
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: COLORS.card.background },
+  strip: { backgroundColor: COLORS.card.background, flexShrink: 0 },
   spaced: { paddingTop: 40 },
   tab: {
     paddingHorizontal: 14,

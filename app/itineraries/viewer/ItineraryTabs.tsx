@@ -1,6 +1,7 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { StyleSheet, useWindowDimensions, View } from 'react-native'
 
+import { NavigationLandmark, ScreenLandmark } from '@/foundation/components'
 import { AntDesign, Feather } from '@/foundation/theme/icons'
 import type { ItineraryTabsParamList } from '@/foundation/navigation/routes'
 import { COLORS, FONTS } from '@/foundation/theme'
@@ -49,6 +50,12 @@ export function ItineraryTabs() {
       initialRouteName="Overview"
       // Back (the system's, or the browser's on web) returns to the tab shown before.
       backBehavior="history"
+      screenLayout={ScreenLandmark}
+      tabBar={(props) => (
+        <NavigationLandmark>
+          <BottomTabBar {...props} />
+        </NavigationLandmark>
+      )}
       screenOptions={{
         headerShown: false,
         lazy: true,

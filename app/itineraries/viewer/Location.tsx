@@ -190,7 +190,7 @@ export function LocationScreen({ route, navigation }: ScreenProps<'Location'>) {
             {isOwner ? (
               loadingBookmark ? (
                 <View style={styles.action} testID="location.bookmark.loading">
-                  <ActivityIndicator color={COLORS.secondary.medium} />
+                  <ActivityIndicator accessibilityLabel="Loading" color={COLORS.secondary.medium} />
                 </View>
               ) : (
                 <Action

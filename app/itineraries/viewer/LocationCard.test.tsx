@@ -65,7 +65,7 @@ describe('LocationCard', () => {
 
     rerender(<LocationCard name="Tapas 24" isOwner saved toggleBookmark={toggleBookmark} />)
     const save = screen.getByLabelText('Save Tapas 24')
-    expect(save).toBeSelected()
+    expect(save).toBeChecked()
     fireEvent.press(save)
     expect(toggleBookmark).toHaveBeenCalledTimes(1)
   })

@@ -80,7 +80,9 @@ export const LocationCard = memo(function LocationCard({
           <Text style={styles.travelText}>{line.text}</Text>
         </View>
       ) : null}
-      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.card}>
+      {/* The whole card takes a press; for assistive technology its name is the button, so the card's
+          own buttons are not nested in another. */}
+      <Pressable accessible={false} focusable={false} onPress={onPress} style={styles.card}>
         <View style={styles.titleRow}>
           <Text style={styles.type}>{placeTypeLabel(activity).toUpperCase()}</Text>
           <View style={styles.chips}>
@@ -104,7 +106,9 @@ export const LocationCard = memo(function LocationCard({
             ) : null}
           </View>
         </View>
-        <Text style={styles.name}>{name}</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress}>
+          <Text style={styles.name}>{name}</Text>
+        </Pressable>
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
@@ -119,9 +123,9 @@ export const LocationCard = memo(function LocationCard({
           </Pressable>
           {isOwner ? (
             <Pressable
-              accessibilityRole="button"
+              accessibilityRole="checkbox"
               accessibilityLabel={`Save ${name}`}
-              aria-selected={saved}
+              aria-checked={saved}
               onPress={toggleBookmark}
               style={styles.action}
             >

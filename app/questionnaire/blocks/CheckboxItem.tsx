@@ -36,7 +36,7 @@ function MarkItem({
     <Pressable
       accessibilityRole={round ? 'radio' : 'checkbox'}
       accessibilityLabel={title}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => onPress?.()}
       style={[styles.row, style]}
     >

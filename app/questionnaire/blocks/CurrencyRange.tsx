@@ -1,6 +1,6 @@
 import { RangeSlider } from '@react-native-assets/slider'
-import { memo, useEffect, useState } from 'react'
-import { StyleSheet, useWindowDimensions, View } from 'react-native'
+import { createContext, memo, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react'
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { Text } from '@/foundation/components'
 import { COLORS, FONTS } from '@/foundation/theme'
@@ -31,6 +31,9 @@ const TRACK = 9
 const THUMB = 24
 const LABEL_WIDTH = 80
 
+/** The slider's ends, for the value its thumbs state on the web. */
+const SliderEnds = createContext({ min: 0, max: 0 })
+
 /** A budget range on a two-thumb slider; it writes only when a thumb is let go. */
 export const CurrencyRange = memo(function CurrencyRange({ show = true, ...rest }: CurrencyRangeProps) {
   return show ? <Range {...rest} /> : null
@@ -53,23 +56,25 @@ function Range({ value, min, max, steps, setResponse }: Omit<CurrencyRangeProps,
 
   return (
     <View style={styles.block}>
-      <RangeSlider
-        testID="budget.slider"
-        style={[styles.slider, { width: length }]}
-        range={range}
-        minimumValue={bounds.min}
-        maximumValue={bounds.max}
-        step={bounds.step}
-        minimumRange={0}
-        trackHeight={TRACK}
-        thumbSize={THUMB}
-        inboundColor={COLORS.primary.medium}
-        outboundColor={COLORS.pelora.border}
-        thumbTintColor={COLORS.card.background}
-        thumbStyle={styles.thumb}
-        CustomThumb={BudgetThumb}
-        onSlidingComplete={onRelease}
-      />
+      <SliderEnds.Provider value={{ min: bounds.min, max: bounds.max }}>
+        <RangeSlider
+          testID="budget.slider"
+          style={[styles.slider, { width: length }]}
+          range={range}
+          minimumValue={bounds.min}
+          maximumValue={bounds.max}
+          step={bounds.step}
+          minimumRange={0}
+          trackHeight={TRACK}
+          thumbSize={THUMB}
+          inboundColor={COLORS.primary.medium}
+          outboundColor={COLORS.pelora.border}
+          thumbTintColor={COLORS.card.background}
+          thumbStyle={styles.thumb}
+          CustomThumb={BudgetThumb}
+          onSlidingComplete={onRelease}
+        />
+      </SliderEnds.Provider>
       <View style={[styles.ruler, { width: length }]}>
         {rulerMarks(bounds).map((mark, i) => (
           <View key={i} style={styles.markColumn}>
@@ -83,8 +88,20 @@ function Range({ value, min, max, steps, setResponse }: Omit<CurrencyRangeProps,
 }
 
 function BudgetThumb({ value }: { value: number }) {
+  const ends = useContext(SliderEnds)
+  const box = useRef<View>(null)
+  useLayoutEffect(() => {
+    // The slider's thumbs give their value as accessibilityValue, which react-native-web does not
+    // draw: on the web the thumb's own element (the one around this picture) gets the ARIA values.
+    if (Platform.OS !== 'web') return
+    const thumb = (box.current as unknown as HTMLElement | null)?.parentElement
+    thumb?.setAttribute('aria-valuemin', String(ends.min))
+    thumb?.setAttribute('aria-valuemax', String(ends.max))
+    thumb?.setAttribute('aria-valuenow', String(value))
+    thumb?.setAttribute('aria-valuetext', thumbLabel(value))
+  }, [ends.min, ends.max, value])
   return (
-    <View style={styles.thumbBox}>
+    <View ref={box} style={styles.thumbBox}>
       <Text style={styles.thumbLabel}>{thumbLabel(value)}</Text>
       <View style={styles.thumb} />
     </View>

@@ -29,6 +29,12 @@ export type DayCalculatorProps = {
   now?: () => number
 }
 
+/** The two time-of-day pickers: the departure's arrival time, then the return's departure time. */
+const TIME_PICKERS = [
+  { side: 'departure', testID: 'dates.arrivalTime', placeholder: 'Arriving in the' },
+  { side: 'ret', testID: 'dates.departureTime', placeholder: 'Departing in the' },
+] as const
+
 /** Delay between a date change and the trip length being worked out and stored. */
 export const LENGTH_DELAY_MS = 150
 
@@ -136,26 +142,17 @@ export function DayCalculator(props: DayCalculatorProps) {
         </View>
       </View>
       <Text style={styles.heading}>TIME OF DAY</Text>
-      <View style={styles.row}>
-        <View style={styles.cell}>
-          <DropdownSelect
-            testID="dates.arrivalTime"
-            options={TIME_OF_DAY_OPTIONS}
-            placeholder="Arriving in the"
-            value={departure.time}
-            onValueChange={(option) => chooseTime('departure', option)}
-          />
-        </View>
-        <View style={styles.cell}>
-          <DropdownSelect
-            testID="dates.departureTime"
-            options={TIME_OF_DAY_OPTIONS}
-            placeholder="Departing in the"
-            value={ret.time}
-            onValueChange={(option) => chooseTime('ret', option)}
-          />
-        </View>
-      </View>
+      {/* One picker a row: a time of day's text does not fit half a phone's width. */}
+      {TIME_PICKERS.map(({ side, testID, placeholder }) => (
+        <DropdownSelect
+          key={side}
+          testID={testID}
+          options={TIME_OF_DAY_OPTIONS}
+          placeholder={placeholder}
+          value={(side === 'departure' ? departure : ret).time}
+          onValueChange={(option) => chooseTime(side, option)}
+        />
+      ))}
       {length !== null ? <Text style={styles.total}>{`Total trip duration: ${length} days`}</Text> : null}
       <WarningBlock
         show={rushed}

@@ -34,7 +34,8 @@ export const GeneralDatePicker = memo(function GeneralDatePicker({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={placeholder}
+      // The name holds the date shown, so speech and sight name the box alike.
+      accessibilityLabel={empty ? placeholder : `${placeholder}: ${value}`}
       onPress={onPress}
       style={styles.box}
       testID={testID}

@@ -100,6 +100,8 @@ export function IntroCarouselScreen() {
           <ScrollView
             ref={scroller}
             testID="intro.carousel"
+            // Keyboard users scroll the slides too: the scroller takes the focus (it holds no control).
+            tabIndex={0}
             horizontal
             pagingEnabled
             bounces={false}

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
 
+import { ScreenLandmark } from '@/foundation/components'
 import type { SampleItineraryParamList } from '@/foundation/navigation/routes'
 
 import { SampleItineraryGet } from './SampleItineraryGet'
@@ -12,6 +13,7 @@ export function SampleItineraryStack() {
   return (
     <Stack.Navigator
       initialRouteName="SampleItinerarySelect"
+      screenLayout={ScreenLandmark}
       screenOptions={{ headerShown: false, gestureEnabled: false, presentation: 'modal' }}
     >
       <Stack.Screen name="SampleItinerarySelect" component={SampleItinerarySelect} />

@@ -61,6 +61,8 @@ export function DayCard({ item, handleDayView, setCurrentFilter }: DayCardProps)
       <Text style={styles.date}>{dayCardDate(item.date)}</Text>
       <FlatList
         testID={`overview.day.${item.day}.places`}
+        // Keyboard users scroll a long day too: the list takes the focus (its rows hold no control).
+        tabIndex={scrolls ? 0 : undefined}
         style={styles.list}
         data={visits}
         keyExtractor={visitKey}

@@ -89,6 +89,6 @@ export function DaysCarousel({ items, handleDayView, setCurrentFilter }: DaysCar
 const dayKey = (day: SegmentDay, index: number) => `${index}-${String(day?.id ?? '')}`
 
 const styles = StyleSheet.create({
-  carousel: { flexGrow: 0, marginTop: 15 },
+  carousel: { flexGrow: 0, flexShrink: 0, marginTop: 15 },
   content: { paddingRight: 15 },
 })

@@ -40,7 +40,12 @@ export function DestinationBar({ segments, selected, scrolled, strip, onSelect }
           <View style={[StyleSheet.absoluteFill, styles.overlay]} />
         </View>
       ) : null}
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.scroller}
+        contentContainerStyle={styles.row}
+      >
         {segments.map((segment, index) => (
           <Fragment key={`${index}-${String(segment.id)}`}>
             {index > 0 ? (
@@ -72,6 +77,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: COLORS.card.background },
   strip: { height: COVER_STRIP_HEIGHT },
   overlay: { backgroundColor: COLORS.pelora.overlay },
+  // A horizontal scroller on the web shrinks below its content unless told not to.
+  scroller: { flexGrow: 0, flexShrink: 0 },
   row: { alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10 },
   chevron: { marginHorizontal: 9 },
   button: {
