@@ -2,6 +2,7 @@
  * Which form of analytics and attribution a phone build runs, and that a build which keeps the local
  * layers never loads the SDKs (so no placeholder key ever reaches one).
  */
+import { mockVendorBuild } from '../testBuild'
 import type { Attribution } from '../attribution/types'
 import type { Analytics } from './types'
 
@@ -15,19 +16,7 @@ function loadLayers({ keys, nativeConfig }: Build) {
     local: { analytics: Analytics; attribution: Attribution }
   }
   jest.isolateModules(() => {
-    jest.doMock('@/settings', () => ({
-      ...jest.requireActual('@/settings'),
-      outsideServices: 'vendor',
-      isPlaceholderKey: () => keys === 'placeholder',
-    }))
-    jest.doMock('expo-constants', () => ({
-      __esModule: true,
-      default: {
-        expoConfig: {
-          extra: { outsideServices: { applied: { analytics: nativeConfig, attribution: nativeConfig } } },
-        },
-      },
-    }))
+    mockVendorBuild(keys, { analytics: nativeConfig, attribution: nativeConfig })
     jest.doMock('react-native-appsflyer', () => {
       loaded.push('react-native-appsflyer')
       return { __esModule: true, default: { initSdk: jest.fn(async () => 'ok'), getAppsFlyerUID: jest.fn() } }

@@ -78,6 +78,11 @@ describe('the attribution SDK', () => {
     await jest.advanceTimersByTimeAsync(5_000)
     await expect(id).resolves.toBeNull()
     late?.(null as unknown as Error, 'too-late')
+    // The late answer counts for nothing: the next lookup asks again.
+    const again = layer.getAttributionId()
+    late?.(null as unknown as Error, 'fresh-id')
+    await expect(again).resolves.toBe('fresh-id')
+    expect(sdk.getAppsFlyerUID).toHaveBeenCalledTimes(2)
     jest.useRealTimers()
   })
 

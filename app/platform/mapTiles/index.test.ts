@@ -2,6 +2,7 @@
  * Which form of the map-tile service a phone build runs: its packs and offline map follow its token, and
  * a build that keeps the local layer never loads the SDK (so no placeholder token ever reaches it).
  */
+import { mockVendorBuild } from '../testBuild'
 import type { TilePacks } from '../tilePacks/types'
 import type { MapTiles } from './types'
 
@@ -11,15 +12,7 @@ function loadLayers({ token, nativeConfig }: Build) {
   const loaded: string[] = []
   let layers!: { mapTiles: MapTiles; tilePacks: TilePacks }
   jest.isolateModules(() => {
-    jest.doMock('@/settings', () => ({
-      ...jest.requireActual('@/settings'),
-      outsideServices: 'vendor',
-      isPlaceholderKey: () => token === 'placeholder',
-    }))
-    jest.doMock('expo-constants', () => ({
-      __esModule: true,
-      default: { expoConfig: { extra: { outsideServices: { applied: { mapTiles: nativeConfig } } } } },
-    }))
+    mockVendorBuild(token, { mapTiles: nativeConfig })
     jest.doMock('@rnmapbox/maps', () => {
       loaded.push('@rnmapbox/maps')
       return { __esModule: true, default: { setAccessToken: jest.fn(), offlineManager: {} } }
