@@ -148,6 +148,14 @@ describe("the map-tile SDK's offline map", () => {
     })
   })
 
+  it('leaves the camera where it is when the SDK refuses a move', () => {
+    const { camera: handle } = showMap()
+    camera.flyTo.mockImplementationOnce(() => {
+      throw new Error('camera gone')
+    })
+    expect(() => handle().flyTo(GIRONA, 600)).not.toThrow()
+  })
+
   it('still draws when the SDK refuses to turn its telemetry off', () => {
     ;(sdk.setTelemetryEnabled as jest.Mock).mockImplementationOnce(() => {
       throw new Error('native module missing')

@@ -26,6 +26,24 @@ const at = ({ latitude, longitude }: LatLng): Position => [longitude, latitude]
 const ATTRIBUTION_OFF_MAP = { top: -100, left: -100 }
 const HIT_BOX = { width: 20, height: 20 }
 
+/** A camera move the SDK refuses is logged once and leaves the camera where it is. */
+function guardedMove(method: string, move: () => void): void {
+  try {
+    move()
+  } catch (error) {
+    warnOnce('mapTiles', `${method} failed: ${error instanceof Error ? error.message : String(error)}`)
+  }
+}
+
+function guardedCamera(camera: MapCamera): MapCamera {
+  return {
+    fitToCoordinates: (...args) => guardedMove('fitToCoordinates', () => camera.fitToCoordinates(...args)),
+    fitBounds: (...args) => guardedMove('fitBounds', () => camera.fitBounds(...args)),
+    setCamera: (...args) => guardedMove('setCamera', () => camera.setCamera(...args)),
+    flyTo: (...args) => guardedMove('flyTo', () => camera.flyTo(...args)),
+  }
+}
+
 function cameraOf(camera: CameraHandle): MapCamera {
   return {
     fitToCoordinates(coordinates, padding, options) {
@@ -106,7 +124,11 @@ export function packMapViewOf(sdk: Sdk): ComponentType<MapViewProps> {
     useCenterChange(props.center, (center) => {
       if (!latest.current.followCenter) return
       record('map', 'center', center)
-      camera.current?.setCamera({ centerCoordinate: at(center), animationDuration: 0 })
+      const handle = camera.current
+      if (handle)
+        guardedMove('setCamera', () =>
+          handle.setCamera({ centerCoordinate: at(center), animationDuration: 0 }),
+        )
     })
 
     // Every camera change counts as the region about to change, reported at most once per interval.
@@ -119,7 +141,7 @@ export function packMapViewOf(sdk: Sdk): ComponentType<MapViewProps> {
     }
 
     const onLoad = () => {
-      if (camera.current) latest.current.cameraRef?.(recordedCamera(cameraOf(camera.current)))
+      if (camera.current) latest.current.cameraRef?.(recordedCamera(guardedCamera(cameraOf(camera.current))))
       latest.current.onLoad?.()
     }
 
