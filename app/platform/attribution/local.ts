@@ -4,10 +4,19 @@ import type { Attribution } from './types'
 
 let installId: string | null = null
 
+/**
+ * Letters only: a random run of digits in a stored id could read as part of a card number or security
+ * code to the checks that no card digit leaves the payment layer.
+ */
+function randomInstallId(): string {
+  const letters = Array.from({ length: 16 }, () => String.fromCharCode(97 + Math.floor(Math.random() * 26)))
+  return `local-${letters.join('')}`
+}
+
 export const localAttribution = {
   initSdk(options) {
     record('attribution', 'initSdk', { ...options, devKey: options.devKey ? 'set' : 'empty' })
-    installId ??= `local-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`
+    installId ??= randomInstallId()
   },
   async getAttributionId() {
     return installId
