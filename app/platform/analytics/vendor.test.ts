@@ -92,6 +92,18 @@ describe('the analytics pipeline', () => {
     const service = fakeService()
     const analytics = createVendorAnalytics(sdk, () => AttributionPlugin)
     analytics.setup(android)
+    // The install's attribution data may come before the pipeline is ready: it is tracked all the same.
+    const [reportConversion] = attributionSdk.onInstallConversionData.mock.calls[0]!
+    reportConversion({
+      status: 'success',
+      type: 'onInstallConversionDataLoaded',
+      data: {
+        is_first_launch: 'true',
+        af_status: 'Non-organic',
+        media_source: 'newsletter',
+        campaign: 'spring',
+      },
+    })
     await settle()
     analytics.track('overview_click_share', { device: 'app', page_type: 'overview', event: 'click_share' })
     await settle()
@@ -100,6 +112,10 @@ describe('the analytics pipeline', () => {
     expect(sdk.createClient).toHaveBeenCalledWith(expect.objectContaining({ writeKey: android.writeKey }))
     const sent = service.uploads.flatMap((upload) => upload.batch).filter((event) => event.type === 'track')
     expect(sent).toEqual([
+      expect.objectContaining({
+        event: 'Install Attributed',
+        properties: { provider: 'AppsFlyer', campaign: { source: 'newsletter', name: 'spring' } },
+      }),
       expect.objectContaining({
         event: 'overview_click_share',
         properties: { device: 'app', page_type: 'overview', event: 'click_share' },

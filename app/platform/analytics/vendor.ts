@@ -17,10 +17,10 @@ import { recordedSetup } from './local'
 import type { Analytics, AnalyticsSetup } from './types'
 
 type Sdk = Pick<typeof Segment, 'createClient'>
-type Client = Pick<SegmentClient, 'add' | 'track' | 'screen' | 'identify' | 'reset'>
+type Client = SegmentClient
 
-/** The attribution integration's plugin, given whether it tracks the install's attribution data. */
-export type AttributionPluginClass = new (attributionData: boolean) => Plugin
+/** The attribution integration's plugin, given the client and whether it tracks the install's attribution data. */
+export type AttributionPluginClass = new (client: SegmentClient, attributionData: boolean) => Plugin
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
@@ -64,7 +64,7 @@ export function createVendorAnalytics(
     }
     send('add', (running) => {
       const AttributionPlugin = loadAttributionPlugin()
-      running.add({ plugin: new AttributionPlugin(options.trackAttributionData) })
+      running.add({ plugin: new AttributionPlugin(running, options.trackAttributionData) })
     })
   }
 

@@ -10,18 +10,15 @@ import { AppsflyerPlugin } from '@segment/analytics-react-native-plugin-appsflye
  * signed-in user to the SDK, and turns the install's attribution data into pipeline events.
  */
 export class AttributionPlugin extends AppsflyerPlugin {
-  private listening = false
-
   /** `attributionData`: the install's attribution data is tracked as pipeline events. */
-  constructor(private readonly attributionData: boolean) {
+  constructor(client: SegmentClient, attributionData: boolean) {
     super()
-  }
-
-  configure(analytics: SegmentClient): void {
-    super.configure(analytics)
-    // Registered at once, not when the remote settings arrive: the SDK reports the data only once.
-    if (this.attributionData && !this.listening) {
-      this.listening = true
+    if (attributionData) {
+      // The SDK reports the data once, soon after it starts, and only to a listener already there. The
+      // pipeline configures its plugins only once it is ready (its storage read, its settings fetched),
+      // so the listener is registered now, in the same turn as the SDK's start, and tracks through the
+      // client, which keeps events until it is ready.
+      this.analytics = client
       this.registerConversionCallback()
     }
   }
