@@ -17,7 +17,6 @@ import { recordedSetup } from './local'
 import type { Analytics, AnalyticsSetup } from './types'
 
 type Sdk = Pick<typeof Segment, 'createClient'>
-type Client = SegmentClient
 
 /** The attribution integration's plugin, given the client and whether it tracks the install's attribution data. */
 export type AttributionPluginClass = new (client: SegmentClient, attributionData: boolean) => Plugin
@@ -39,10 +38,10 @@ export function createVendorAnalytics(
   sdk: Sdk,
   loadAttributionPlugin: (() => AttributionPluginClass) | null,
 ): Analytics {
-  let client: Client | null = null
+  let client: SegmentClient | null = null
 
   /** A call that throws or fails later is logged once and goes no further; nothing waits for it. */
-  const send = (method: string, call: (client: Client) => Promise<unknown> | void) => {
+  const send = (method: string, call: (client: SegmentClient) => Promise<unknown> | void) => {
     if (!client) return
     try {
       const pending = call(client)
