@@ -117,7 +117,8 @@ function outsideServices(env, root) {
       ],
     },
     mapTiles: {
-      needs: ['EXPO_PUBLIC_MAP_ACCESS_TOKEN'],
+      // The SDK draws and saves its packs from the style: the app's default names none it can load.
+      needs: ['EXPO_PUBLIC_MAP_ACCESS_TOKEN', 'EXPO_PUBLIC_MAP_STYLE_URL'],
       plugins: () => ['@rnmapbox/maps'],
     },
     push: {

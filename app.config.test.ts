@@ -27,6 +27,7 @@ const everything: Record<string, string> = {
   EXPO_PUBLIC_FACEBOOK_APP_ID: '123',
   FACEBOOK_CLIENT_TOKEN: 'ct',
   EXPO_PUBLIC_MAP_ACCESS_TOKEN: 'pk.map',
+  EXPO_PUBLIC_MAP_STYLE_URL: 'mapbox://styles/pelora/light',
   GOOGLE_SERVICES_JSON: 'google-services.test.json',
   GOOGLE_SERVICE_INFO_PLIST: 'GoogleService-Info.test.plist',
 }
@@ -65,6 +66,12 @@ describe('app.config.js', () => {
       { ...everything, GOOGLE_SERVICES_JSON: 'missing.json' },
     ],
     ['an iOS client id that gives the URL scheme', 'googleSignIn', true, everything],
+    [
+      'a map token without its style',
+      'mapTiles',
+      false,
+      { ...everything, EXPO_PUBLIC_MAP_STYLE_URL: undefined },
+    ],
   ])('%s: %s applied = %s', (_case, service, applied, env) => {
     const result = buildConfig(base, env, root)
     expect(result.extra.outsideServices.applied[service]).toBe(applied)
@@ -95,6 +102,7 @@ function pluginOf(service: string): string {
     crashReporter: '@sentry/react-native',
     push: '@react-native-firebase/app',
     googleSignIn: '@react-native-google-signin/google-signin',
+    mapTiles: '@rnmapbox/maps',
   }
   return plugins[service]
 }

@@ -25,7 +25,7 @@ export EXPO_PUBLIC_ATTRIBUTION_DEV_KEY=prebuild-dev-key EXPO_PUBLIC_CRASH_REPORT
 export EXPO_PUBLIC_GOOGLE_CLIENT_ID=000000000000-prebuild.apps.googleusercontent.com
 export EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID=000000000000-web.apps.googleusercontent.com
 export EXPO_PUBLIC_FACEBOOK_APP_ID=123456789012345 FACEBOOK_CLIENT_TOKEN=prebuild-client-token
-export EXPO_PUBLIC_MAP_ACCESS_TOKEN=pk.prebuild-map-token
+export EXPO_PUBLIC_MAP_ACCESS_TOKEN=pk.prebuild-map-token EXPO_PUBLIC_MAP_STYLE_URL=mapbox://styles/pelora/prebuild
 export GOOGLE_SERVICES_JSON=google-services.json GOOGLE_SERVICE_INFO_PLIST=GoogleService-Info.plist
 
 status=0

@@ -33,7 +33,8 @@ export function configureServices(): void {
   attribution.initSdk({ devKey: sdkKeys.attributionDevKey, appId: appStoreId, isDebug: false })
   analytics.setup({
     writeKey,
-    integrations: ['attribution', 'crash-reports'],
+    // The attribution service's integration; no further destination is carried.
+    integrations: ['attribution'],
     recordScreenViews: true,
     trackAppLifecycleEvents: true,
     trackAttributionData: true,

@@ -1,6 +1,7 @@
 import { useMemo } from 'react'
 
 import { tilePacks } from '@/platform/tilePacks'
+import { mapStyleUrl } from '@/settings'
 
 import { PlacesMap, type MapViewInputs } from './PlacesMap'
 
@@ -11,12 +12,18 @@ const SAVED_TILES = {
   maxNativeZoom: 14,
 }
 
-/** The places over the tiles the offline save kept, while the service cannot be reached. */
+/**
+ * The places over the packs the offline save kept, while the service cannot be reached: the map-tile
+ * SDK draws its own packs of the map style; else the map draws the tiles the app kept.
+ */
 export function OfflineMap(props: MapViewInputs) {
   const mode = useMemo(
     () => ({
       kind: 'offline' as const,
-      tiles: { ...SAVED_TILES, pathTemplate: tilePacks.tilePathTemplate() },
+      tiles:
+        tilePacks.keptBy === 'mapSdk'
+          ? { kind: 'packs' as const, styleURL: mapStyleUrl }
+          : { ...SAVED_TILES, pathTemplate: tilePacks.tilePathTemplate() },
     }),
     [],
   )

@@ -1,17 +1,14 @@
-// Local attribution layer: keeps one random install id for the life of the process.
-import { record } from '../recorder'
+// Phones: the attribution SDK when the build carries its developer key and native config, else the local layer.
+import { chooseServiceForm } from '../serviceForm'
+import { localAttribution } from './local'
 import type { Attribution } from './types'
+import type * as Vendor from './vendor'
 
 export type { Attribution } from './types'
 
-let installId: string | null = null
-
-export const attribution = {
-  initSdk(options) {
-    record('attribution', 'initSdk', options)
-    installId ??= `local-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`
-  },
-  async getAttributionId() {
-    return installId
-  },
-} satisfies Attribution
+export const attribution: Attribution = chooseServiceForm(
+  'attribution',
+  ['attributionDevKey'],
+  () => (require('./vendor') as typeof Vendor).vendorAttribution,
+  localAttribution,
+)

@@ -1,10 +1,12 @@
 /**
  * The map on a phone: the platform's map view, or the recorded stand-in where its native module is
  * missing (unit tests, a development build made before the map was added), so the tab still opens.
+ * The map-tile SDK's packs are drawn by that SDK's own map view.
  */
 import Constants from 'expo-constants'
 import type { ComponentType } from 'react'
 
+import { mapTiles } from '../mapTiles'
 import { nativeMapViewOf } from './nativeMap'
 import { StandInMapView } from './standIn'
 import type { MapViewProps } from './types'
@@ -25,4 +27,11 @@ function platformMapView(): ComponentType<MapViewProps> | null {
   }
 }
 
-export const MapView: ComponentType<MapViewProps> = platformMapView() ?? StandInMapView
+const PlatformMapView = platformMapView() ?? StandInMapView
+const PackMapView = mapTiles.PackMapView
+
+export const MapView: ComponentType<MapViewProps> = PackMapView
+  ? function MapView(props: MapViewProps) {
+      return props.tiles.kind === 'packs' ? <PackMapView {...props} /> : <PlatformMapView {...props} />
+    }
+  : PlatformMapView

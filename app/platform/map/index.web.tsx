@@ -116,6 +116,8 @@ function savedTiles(leaflet: Leaflet, options: SavedTileOptions): L.GridLayer {
 
 function tileLayerOf(leaflet: Leaflet, tiles: MapTiles): L.GridLayer {
   if (tiles.kind === 'online') return leaflet.tileLayer(tiles.url, { maxZoom: MAX_ZOOM })
+  // The map-tile SDK's packs are a phone's: the web build keeps its packs in the browser's cache.
+  if (tiles.kind === 'packs') return leaflet.gridLayer()
   return savedTiles(leaflet, {
     tileUri: tiles.tileUri,
     maxNativeZoom: tiles.maxNativeZoom,

@@ -19,6 +19,8 @@ export type MapTiles =
       /** Where the saved tiles are plain files: their path with "{z}", "{x}" and "{y}" (a phone's map reads them). */
       pathTemplate?: string | null
     }
+  /** The map-tile SDK's offline packs of that style, drawn by the SDK's own map view. */
+  | { kind: 'packs'; styleURL: string }
 
 export type MapMarker = {
   /** Stays the same while the place is drawn: a marker whose id and picture are unchanged is not redrawn. */

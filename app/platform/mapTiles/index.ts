@@ -1,9 +1,15 @@
-// Local map-tile layer: tiles come from the configured tile address, so the token is only recorded.
-import { record } from '../recorder'
+// Phones: the map-tile SDK (its token, offline packs and map view) when the build carries its token and
+// native config, else the local layer, whose packs are tile files the platform map draws.
+import { chooseServiceForm } from '../serviceForm'
+import { localMapTiles } from './local'
 import type { MapTiles } from './types'
+import type * as Vendor from './vendor'
 
 export type { MapTiles } from './types'
 
-export const mapTiles = {
-  setAccessToken: (token) => record('mapTiles', 'setAccessToken', token ? 'set' : 'empty'),
-} satisfies MapTiles
+export const mapTiles: MapTiles = chooseServiceForm(
+  'mapTiles',
+  ['mapAccessToken'],
+  () => (require('./vendor') as typeof Vendor).vendorMapTiles,
+  localMapTiles,
+)

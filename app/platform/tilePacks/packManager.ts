@@ -148,6 +148,8 @@ export function createTilePackManager(config: TilePackManagerOptions): TilePacks
   }
 
   return {
+    keptBy: 'app',
+
     deletePack(name) {
       const job = jobs.get(name)
       if (job) job.cancelled = true

@@ -40,6 +40,11 @@ export type StoredTile = { bytes: Uint8Array; contentType: string | null }
 
 /** The offline tile-pack manager: downloads map tiles over a region for use without a connection. */
 export type TilePacks = {
+  /**
+   * Who keeps the packs: the map-tile SDK, whose own map view draws them from their style, or the app,
+   * which keeps each tile (as a file or in the browser's cache) for the platform map to draw.
+   */
+  readonly keptBy: 'mapSdk' | 'app'
   /** Deletes the pack of that name and the tiles no other pack needs; resolves also when there is none. */
   deletePack(name: string): Promise<void>
   /**
