@@ -8,6 +8,7 @@ import type { Request, Response } from 'express'
 
 import { bodyOf, fail, jsonBody, methodNotAllowed, notFound, replyToError, strictRouter } from './api/reply'
 import type { Database, ProcessorToken } from './db'
+import { listPaidTrip } from './paidTrips'
 
 /** A key or run of digits that only a card number or security code would hold. */
 const CARD_KEY = /^(number|cardNumber|card_number|cvc|cardCvc|cvv)$/
@@ -127,6 +128,7 @@ function confirm(db: Database) {
         return
       }
       intent.status = 'succeeded'
+      listPaidTrip(db, intent.response_id)
     }
     res.json({ paymentIntent: { id: intent.id, status: intent.status } })
   }

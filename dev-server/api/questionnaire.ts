@@ -5,6 +5,7 @@
 import type { Request, Response } from 'express'
 
 import type { Database, StoredResponse } from '../db'
+import { listPaidTrip } from '../paidTrips'
 import {
   amountDue,
   isStorableTripLength,
@@ -198,6 +199,7 @@ export function questionnaireRoutes(db: Database) {
       }
       if (issued) issued.used = true
       if (amount <= 0) {
+        listPaidTrip(db, response.id)
         send(req, res, 201, { payment_intent_client_secret: 'no_fee' })
         return
       }
