@@ -5,18 +5,43 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 
-import { GROUPS } from './images/pictures'
+import { drawAt, GROUPS } from './images/pictures'
 import type { Picture } from './images/pictures'
 
 const ROOT = resolve(__dirname, '..', 'app', 'Images')
 
+/**
+ * Files per picture: name@2x.png and name@3x.png, which phones pick by screen density, and name.png.
+ * The web export hands every screen the plain name.png (sized by the @3x file's size over three), so
+ * that one holds the @3x drawing too, and a 2x or 3x browser screen draws the picture sharp.
+ */
+const FILES: [suffix: string, scale: number][] = [
+  ['', 3],
+  ['@2x', 2],
+  ['@3x', 3],
+]
+
+function scaledName(file: string, suffix: string): string {
+  return file.replace(/(\.\w+)$/, `${suffix}$1`)
+}
+
+/** Writes the picture's files; each density is drawn once. */
 function writePicture(folder: string, picture: Picture): number {
-  const path = join(ROOT, folder, picture.file)
-  mkdirSync(dirname(path), { recursive: true })
-  const image = picture.draw()
-  const bytes = picture.jpeg ? image.toJPEG() : image.toPNG()
-  writeFileSync(path, bytes)
-  return bytes.length
+  const drawn = new Map<number, Buffer>()
+  let written = 0
+  for (const [suffix, scale] of FILES) {
+    let bytes = drawn.get(scale)
+    if (!bytes) {
+      const image = drawAt(picture, scale)
+      bytes = picture.jpeg ? image.toJPEG() : image.toPNG()
+      drawn.set(scale, bytes)
+    }
+    const path = join(ROOT, folder, scaledName(picture.file, suffix))
+    mkdirSync(dirname(path), { recursive: true })
+    writeFileSync(path, bytes)
+    written += bytes.length
+  }
+  return written
 }
 
 function requireLine(indent: string, folder: string, picture: Picture): string {
