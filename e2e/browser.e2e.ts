@@ -93,3 +93,29 @@ test('the concierge on web: a sheet with the concierge address, from Home and th
   await sheet.waitFor({ state: 'detached' })
   expect(new URL(page.url()).pathname === '/overview/sample-japan-classic', 'the tab left the overview')
 })
+
+test('on a 3x screen the pictures come from their @3x files, laid out at their own size', async ({
+  context,
+  baseUrl,
+}) => {
+  const browser = context.browser()!
+  const sharp = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 })
+  try {
+    const page = await sharp.newPage()
+    await page.goto(`${baseUrl}${ROUTE_PATHS.LoginEmail}`)
+    const logo = page.locator('img[src*="pelora-"][src*="logo"]').first()
+    await logo.waitFor({ state: 'attached' })
+    await page.waitForFunction(
+      () => (document.querySelector('img[src*="logo"]') as HTMLImageElement | null)?.complete === true,
+    )
+    const drawn = await logo.evaluate((img: HTMLImageElement) => ({
+      src: img.getAttribute('src') ?? '',
+      natural: img.naturalWidth,
+      box: (img.parentElement as HTMLElement).getBoundingClientRect().width,
+    }))
+    expect(/@3x\.png/.test(drawn.src), `the logo comes from ${drawn.src}`)
+    expect(drawn.natural >= drawn.box * 3, `a ${drawn.natural} px logo is drawn ${drawn.box} points wide`)
+  } finally {
+    await sharp.close()
+  }
+})

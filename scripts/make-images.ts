@@ -11,12 +11,11 @@ import type { Picture } from './images/pictures'
 const ROOT = resolve(__dirname, '..', 'app', 'Images')
 
 /**
- * Files per picture: name@2x.png and name@3x.png, which phones pick by screen density, and name.png.
- * The web export hands every screen the plain name.png (sized by the @3x file's size over three), so
- * that one holds the @3x drawing too, and a 2x or 3x browser screen draws the picture sharp.
+ * Files per picture: name.png at its layout size, and name@2x.png and name@3x.png, which phones pick
+ * by screen density (the web build picks them through `picture`, in app/Images/picture.web.ts).
  */
 const FILES: [suffix: string, scale: number][] = [
-  ['', 3],
+  ['', 1],
   ['@2x', 2],
   ['@3x', 3],
 ]
@@ -25,17 +24,12 @@ function scaledName(file: string, suffix: string): string {
   return file.replace(/(\.\w+)$/, `${suffix}$1`)
 }
 
-/** Writes the picture's files; each density is drawn once. */
+/** Writes the picture once per density. */
 function writePicture(folder: string, picture: Picture): number {
-  const drawn = new Map<number, Buffer>()
   let written = 0
   for (const [suffix, scale] of FILES) {
-    let bytes = drawn.get(scale)
-    if (!bytes) {
-      const image = drawAt(picture, scale)
-      bytes = picture.jpeg ? image.toJPEG() : image.toPNG()
-      drawn.set(scale, bytes)
-    }
+    const image = drawAt(picture, scale)
+    const bytes = picture.jpeg ? image.toJPEG() : image.toPNG()
     const path = join(ROOT, folder, scaledName(picture.file, suffix))
     mkdirSync(dirname(path), { recursive: true })
     writeFileSync(path, bytes)
@@ -46,16 +40,14 @@ function writePicture(folder: string, picture: Picture): number {
 
 function requireLine(indent: string, folder: string, picture: Picture): string {
   const path = folder ? `./${folder}/${picture.file}` : `./${picture.file}`
-  return `${indent}${picture.key}: require('${path}') as Picture,`
+  return `${indent}${picture.key}: picture(require('${path}')),`
 }
 
 function indexSource(): string {
   const lines = [
     '// Written by scripts/make-images.ts (npm run images): change the drawings there, not this file.',
     '/* eslint-disable @typescript-eslint/no-require-imports */',
-    "import type { ImageSourcePropType } from 'react-native'",
-    '',
-    'type Picture = ImageSourcePropType',
+    "import { picture } from './picture'",
     '',
     '/** Every picture shipped with the app, by the key screens read it under. */',
     'export const Images = {',

@@ -8,7 +8,7 @@ import { Images } from './index'
 const here = __dirname
 const source = readFileSync(join(here, 'index.ts'), 'utf8')
 
-/** Every `key: require('./file')` of the index, with the group it sits in. */
+/** Every `key: picture(require('./file'))` of the index, with the group it sits in. */
 function requiredFiles(): Map<string, string> {
   const files = new Map<string, string>()
   let group = ''
@@ -16,7 +16,7 @@ function requiredFiles(): Map<string, string> {
     const open = /^ {2}(\w+): \{$/.exec(line)
     if (open) group = open[1]
     if (/^ {2}\},$/.test(line)) group = ''
-    const entry = /^\s+(\w+): require\('(.+)'\)/.exec(line)
+    const entry = /^\s+(\w+): picture\(require\('(.+)'\)\)/.exec(line)
     if (entry) files.set(group ? `${group}.${entry[1]}` : entry[1], entry[2])
   }
   return files
@@ -91,16 +91,15 @@ describe('Images', () => {
   })
 
   it.each([...files].filter(([, file]) => file.endsWith('.png')))(
-    '%s comes drawn for 2x and 3x screens, the plain file (what the web build shows) for 3x',
+    '%s comes drawn for 2x and 3x screens too, at two and three times its size',
     (_key, file) => {
       const size = (suffix: string) => {
         const png = PngFile.sync.read(readFileSync(join(here, file.replace(/\.png$/, `${suffix}.png`))))
         return [png.width, png.height]
       }
-      const [width, height] = size('@2x')
-      expect(width % 2 + (height % 2)).toBe(0)
-      expect(size('@3x')).toEqual([(width / 2) * 3, (height / 2) * 3])
-      expect(size('')).toEqual(size('@3x'))
+      const [width, height] = size('')
+      expect(size('@2x')).toEqual([width * 2, height * 2])
+      expect(size('@3x')).toEqual([width * 3, height * 3])
     },
   )
 
