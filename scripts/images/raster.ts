@@ -80,26 +80,21 @@ function flatten(commands: PathCommand[]): Contours {
     } else if (cmd.type === 'L') {
       current.push([cmd.x, cmd.y])
       at = [cmd.x, cmd.y]
-    } else if (cmd.type === 'Q') {
+    } else if (cmd.type === 'Q' || cmd.type === 'C') {
+      const from = at
+      const to: Point = [cmd.x, cmd.y]
+      const c1: Point = [cmd.x1, cmd.y1]
+      const c2: Point = cmd.type === 'C' ? [cmd.x2, cmd.y2] : c1
       for (let i = 1; i <= STEPS; i++) {
         const t = i / STEPS
         const u = 1 - t
-        current.push([
-          u * u * at[0] + 2 * u * t * cmd.x1 + t * t * cmd.x,
-          u * u * at[1] + 2 * u * t * cmd.y1 + t * t * cmd.y,
-        ])
+        const point = (k: 0 | 1): number =>
+          cmd.type === 'Q'
+            ? u * u * from[k] + 2 * u * t * c1[k] + t * t * to[k]
+            : u * u * u * from[k] + 3 * u * u * t * c1[k] + 3 * u * t * t * c2[k] + t * t * t * to[k]
+        current.push([point(0), point(1)])
       }
-      at = [cmd.x, cmd.y]
-    } else if (cmd.type === 'C') {
-      for (let i = 1; i <= STEPS; i++) {
-        const t = i / STEPS
-        const u = 1 - t
-        current.push([
-          u * u * u * at[0] + 3 * u * u * t * cmd.x1 + 3 * u * t * t * cmd.x2 + t * t * t * cmd.x,
-          u * u * u * at[1] + 3 * u * u * t * cmd.y1 + 3 * u * t * t * cmd.y2 + t * t * t * cmd.y,
-        ])
-      }
-      at = [cmd.x, cmd.y]
+      at = to
     } else if (cmd.type === 'Z') {
       if (current.length) contours.push(current)
       current = []
