@@ -1,11 +1,13 @@
+const path = require('node:path')
+
 const { getDefaultConfig } = require('expo/metro-config')
 
 const { buildCacheStores } = require('./scripts/buildCache')
-const { envCacheVersion } = require('./scripts/metroCacheVersion')
+const { envCacheVersion, picturesCacheVersion } = require('./scripts/metroCacheVersion')
 
 const config = getDefaultConfig(__dirname)
 config.cacheStores = buildCacheStores(__dirname)
-config.cacheVersion = envCacheVersion()
+config.cacheVersion = `${envCacheVersion()}-${picturesCacheVersion(path.join(__dirname, 'app', 'Images'))}`
 // The web build ships its fonts compressed.
 config.resolver.assetExts.push('woff2')
 

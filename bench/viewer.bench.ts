@@ -27,12 +27,14 @@ const FLOOR = 'floor.cards'
 const CASES = ['dayview.all', 'dayview.type', 'dayview.day']
 /**
  * Cases held against a floor of their own: the overview against a bare list of its destination cards,
- * Home with 200 itineraries against 200 plain rows of the cards' height, the Map tab against Leaflet
+ * Home with 200 itineraries (and with 3) against 200 plain rows of the cards' height, the Map tab against Leaflet
  * alone adding the same markers (counted instead of cards).
  */
 const PAIRS: { case: string; floor: string; count?: string }[] = [
   { case: 'overview.first', floor: 'floor.destinations' },
   { case: 'home.list', floor: 'floor.home' },
+  // The same screen over three itineraries: what Home's time owes to the length of the list.
+  { case: 'home.three', floor: 'floor.home' },
   { case: 'map.all', floor: 'floor.leaflet', count: 'markers drawn' },
 ]
 /** Cases printed with what they count, against no floor: the markers a selection redraws. */

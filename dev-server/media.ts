@@ -31,34 +31,47 @@ function hue(seed: number): [number, number, number] {
   return [r + 70, g + 70, b + 70]
 }
 
-/** A small landscape picture: sky in the name's colour, a sun, and two hills. */
+/**
+ * Pixel sizes the pictures are drawn at: three times the largest size the app shows them at (a cover
+ * across a 390-point window, a thumbnail or avatar of up to 100 points), so a 3x screen gets one
+ * picture pixel per screen pixel.
+ */
+export const PICTURE_SIZES = { cover: [1170, 780], square: [300, 300] } as const
+
+const clamp01 = (value: number) => Math.min(1, Math.max(0, value))
+
+/** A landscape picture: sky in the name's colour, a sun, and two hills, their edges smoothed. */
 export function drawPicture(name: string): Buffer {
   const thumb = name.endsWith('-thumb') || name.startsWith('avatar')
-  const width = thumb ? 160 : 480
-  const height = thumb ? 160 : 320
+  const [width, height] = thumb ? PICTURE_SIZES.square : PICTURE_SIZES.cover
   const digest = crypto.createHash('sha1').update(name).digest()
   const sky = hue(digest.readUInt16BE(0))
   const land = hue(digest.readUInt16BE(2))
+  const shade: [number, number, number] = [land[0] * 0.6, land[1] * 0.6, land[2] * 0.6]
+  const sun: [number, number, number] = [255, 236, 170]
   const sunX = width * (0.2 + (digest[4] / 255) * 0.6)
   const sunY = height * 0.3
   const sunR = Math.min(width, height) * 0.12
   const png = new PNG({ width, height })
-  for (let y = 0; y < height; y++) {
-    for (let x = 0; x < width; x++) {
-      const hill1 = height * 0.62 + Math.sin((x / width) * Math.PI * 2 + digest[5]) * height * 0.08
-      const hill2 = height * 0.75 + Math.sin((x / width) * Math.PI * 3 + digest[6]) * height * 0.05
-      let colour: [number, number, number]
-      if (y > hill2) colour = [land[0] * 0.6, land[1] * 0.6, land[2] * 0.6]
-      else if (y > hill1) colour = land
-      else if ((x - sunX) ** 2 + (y - sunY) ** 2 < sunR ** 2) colour = [255, 236, 170]
-      else {
-        const fade = 1 - y / height / 2
-        colour = [sky[0] * fade + 40, sky[1] * fade + 40, sky[2] * fade + 40]
-      }
+  for (let x = 0; x < width; x++) {
+    // Each edge is blended over the pixel it crosses, by how far the pixel's centre lies inside it.
+    const cx = x + 0.5
+    const hill1 = height * 0.62 + Math.sin((cx / width) * Math.PI * 2 + digest[5]) * height * 0.08
+    const hill2 = height * 0.75 + Math.sin((cx / width) * Math.PI * 3 + digest[6]) * height * 0.05
+    for (let y = 0; y < height; y++) {
+      const cy = y + 0.5
+      const fade = 1 - cy / height / 2
+      const inSun = clamp01(sunR - Math.hypot(cx - sunX, cy - sunY) + 0.5)
+      const inHill1 = clamp01(cy - hill1 + 0.5)
+      const inHill2 = clamp01(cy - hill2 + 0.5)
       const i = (y * width + x) * 4
-      png.data[i] = Math.min(255, Math.round(colour[0]))
-      png.data[i + 1] = Math.min(255, Math.round(colour[1]))
-      png.data[i + 2] = Math.min(255, Math.round(colour[2]))
+      for (let c = 0; c < 3; c++) {
+        let value = sky[c] * fade + 40
+        value += (sun[c] - value) * inSun
+        value += (land[c] - value) * inHill1
+        value += (shade[c] - value) * inHill2
+        png.data[i + c] = Math.min(255, Math.round(value))
+      }
       png.data[i + 3] = 255
     }
   }

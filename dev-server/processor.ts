@@ -9,6 +9,7 @@ import type { Request, RequestHandler, Response } from 'express'
 import { isPaid, ORDER_CHANGED, PAYMENT_SUPERSEDED, priceOrNull } from './api/orders'
 import { bodyOf, fail, jsonBody, methodNotAllowed, notFound, replyToError, strictRouter } from './api/reply'
 import type { Database, ProcessorToken } from './db'
+import { listPaidTrip } from './paidTrips'
 
 /**
  * Keys that name a card number or security code, compared in lower case without `_` and `-`
@@ -228,6 +229,7 @@ function confirm(db: Database) {
         return
       }
       intent.status = 'succeeded'
+      listPaidTrip(db, intent.response_id)
     }
     res.json({ paymentIntent: { id: intent.id, status: intent.status } })
   }

@@ -39,6 +39,33 @@ describe('the demo Quiz', () => {
     expect(eventNames).toEqual(expect.arrayContaining(Object.keys(MIRRORED_STEP_EVENTS)))
   })
 
+  it('asks a question before every answer block that carries no label of its own', () => {
+    // Choice buttons, the budget slider and the age field draw only their options or their field, so
+    // the question stands in a heading, paragraph or chat bubble right before them, shown whenever
+    // they are. (The dates step draws its own question and takes its blocks as settings.)
+    const QUESTIONS = new Set(['header-title', 'paragraph-block', 'chat-bubble'])
+    const DRAW_NOTHING = new Set(['total-people', 'modal-block'])
+    const OWN_HEADING = new Set(['destinations-select', 'child-input', 'create-account', 'package-select'])
+    const unasked: string[] = []
+    for (const step of steps.filter((s) => s.title !== 'dates')) {
+      const drawn = step.content_blocks.filter((block) => !DRAW_NOTHING.has(block.component))
+      drawn.forEach((block, index) => {
+        const { fieldName, label, options } = block.props as Record<string, unknown>
+        const labelled =
+          (typeof label === 'string' && label.trim() !== '') ||
+          (block.component === 'freeform-number' && Boolean((options as { titleText?: string })?.titleText))
+        if (!fieldName || labelled || OWN_HEADING.has(block.component)) return
+        const before = drawn[index - 1]
+        const asked =
+          before &&
+          QUESTIONS.has(before.component) &&
+          [undefined, '', block.props.conditions].includes(before.props.conditions as string | undefined)
+        if (!asked) unasked.push(`${step.title}: ${block.component} ${String(fieldName)}`)
+      })
+    }
+    expect(unasked).toEqual([])
+  })
+
   it('gives every step and block its own id', () => {
     const ids = [...steps.map((step) => step.id), ...blocks.map((block) => block.id)]
     expect(new Set(ids).size).toBe(ids.length)

@@ -1,5 +1,9 @@
+import { DEMO_ACCOUNTS } from '../dev-server/seed'
+
 import { expect, test } from './harness'
+import { accounts } from './pages/accounts'
 import { DEMO, loggedInWithHooks, ROUTE_PATHS, waitForPath } from './pages/app'
+import { CheckoutPage, CHECKOUT_STEP, CONFIRMATION_STEP } from './pages/checkout'
 import { homePage } from './pages/home'
 
 const FIRST = 'lisbon-upcoming'
@@ -94,4 +98,39 @@ test('Home logged out: the featured sample, and saving asks for an account', asy
   await page.getByText('To save this Pelora, please create an account using the button below.').waitFor()
   await page.getByText('Sign Up', { exact: true }).click()
   await waitForPath(page, ROUTE_PATHS.SignUp)
+})
+
+test('the checkout traveller: into the trip request from Home, and after the payment its card on Home', async (t) => {
+  const { page, baseUrl } = t
+  const home = homePage(page)
+  const c = new CheckoutPage(t)
+  await page.goto(`${baseUrl}${ROUTE_PATHS.LoginEmail}`)
+  await accounts(page).openEmailForm()
+  await accounts(page).logIn(DEMO_ACCOUNTS.checkout.email, DEMO_ACCOUNTS.checkout.password)
+  await waitForPath(page, ROUTE_PATHS.Home)
+  await home.dismissNotificationPrompt()
+  // The way in the READMEs give: close the sample pop-up, then the bar's button.
+  await page.getByTestId('home.samplePopup').getByRole('button', { name: 'Close' }).click()
+  await page.getByText('Get A Custom-Built Itinerary').click()
+  await waitForPath(page, ROUTE_PATHS.OnboardingMaker)
+  await c.q.settled()
+  await c.q.waitForPosition(CHECKOUT_STEP)
+
+  await c.summaryShown()
+  await c.cardRow('4242').waitFor()
+  await c.submitButton.click()
+  await c.q.waitForPosition(CONFIRMATION_STEP)
+  await c.q.heading('Thank you!').waitFor()
+  await page.getByRole('button', { name: 'HOME', exact: true }).click()
+  await waitForPath(page, ROUTE_PATHS.Home)
+
+  const card = home.card('trip-request-400')
+  await card.getByText('Trip Designer at work').waitFor()
+  await card.getByText('Rome and Florence').waitFor()
+  expect((await card.getByText('Save offline').count()) === 0, 'the pending trip offers a save')
+  const box = await card.boundingBox()
+  expect(
+    box && box.x >= 0 && box.x + box.width <= 390,
+    `the card lies outside the window: ${JSON.stringify(box)}`,
+  )
 })

@@ -146,6 +146,8 @@ test('the budget thumbs follow a mouse drag and save once, on release', async (t
       ).length
   const before = budgetSaves()
 
+  // The budget follows its question, below the fold: the traveller scrolls it to the middle first.
+  await page.getByTestId('budget.slider').evaluate((node) => node.scrollIntoView({ block: 'center' }))
   const slider = await page.getByTestId('budget.slider').boundingBox()
   if (!slider) throw new Error('no budget slider on the page')
   const y = slider.y + slider.height / 2

@@ -5,32 +5,49 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 
-import { GROUPS } from './images/pictures'
+import { drawAt, GROUPS } from './images/pictures'
 import type { Picture } from './images/pictures'
 
 const ROOT = resolve(__dirname, '..', 'app', 'Images')
 
+/**
+ * Files per picture: name.png at its layout size, and name@2x.png and name@3x.png, which phones pick
+ * by screen density (the web build picks them through `picture`, in app/Images/picture.web.ts).
+ */
+const FILES: [suffix: string, scale: number][] = [
+  ['', 1],
+  ['@2x', 2],
+  ['@3x', 3],
+]
+
+function scaledName(file: string, suffix: string): string {
+  return file.replace(/(\.\w+)$/, `${suffix}$1`)
+}
+
+/** Writes the picture once per density. */
 function writePicture(folder: string, picture: Picture): number {
-  const path = join(ROOT, folder, picture.file)
-  mkdirSync(dirname(path), { recursive: true })
-  const image = picture.draw()
-  const bytes = picture.jpeg ? image.toJPEG() : image.toPNG()
-  writeFileSync(path, bytes)
-  return bytes.length
+  let written = 0
+  for (const [suffix, scale] of FILES) {
+    const image = drawAt(picture, scale)
+    const bytes = picture.jpeg ? image.toJPEG() : image.toPNG()
+    const path = join(ROOT, folder, scaledName(picture.file, suffix))
+    mkdirSync(dirname(path), { recursive: true })
+    writeFileSync(path, bytes)
+    written += bytes.length
+  }
+  return written
 }
 
 function requireLine(indent: string, folder: string, picture: Picture): string {
   const path = folder ? `./${folder}/${picture.file}` : `./${picture.file}`
-  return `${indent}${picture.key}: require('${path}') as Picture,`
+  return `${indent}${picture.key}: picture(require('${path}')),`
 }
 
 function indexSource(): string {
   const lines = [
     '// Written by scripts/make-images.ts (npm run images): change the drawings there, not this file.',
     '/* eslint-disable @typescript-eslint/no-require-imports */',
-    "import type { ImageSourcePropType } from 'react-native'",
-    '',
-    'type Picture = ImageSourcePropType',
+    "import { picture } from './picture'",
     '',
     '/** Every picture shipped with the app, by the key screens read it under. */',
     'export const Images = {',

@@ -1,12 +1,14 @@
 import { readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 
+import { PNG as PngFile } from 'pngjs'
+
 import { Images } from './index'
 
 const here = __dirname
 const source = readFileSync(join(here, 'index.ts'), 'utf8')
 
-/** Every `key: require('./file')` of the index, with the group it sits in. */
+/** Every `key: picture(require('./file'))` of the index, with the group it sits in. */
 function requiredFiles(): Map<string, string> {
   const files = new Map<string, string>()
   let group = ''
@@ -14,7 +16,7 @@ function requiredFiles(): Map<string, string> {
     const open = /^ {2}(\w+): \{$/.exec(line)
     if (open) group = open[1]
     if (/^ {2}\},$/.test(line)) group = ''
-    const entry = /^\s+(\w+): require\('(.+)'\)/.exec(line)
+    const entry = /^\s+(\w+): picture\(require\('(.+)'\)\)/.exec(line)
     if (entry) files.set(group ? `${group}.${entry[1]}` : entry[1], entry[2])
   }
   return files
@@ -87,4 +89,48 @@ describe('Images', () => {
     expect(markers).toEqual(['activity', 'cafe', 'nighttime', 'lodging', 'restaurant', 'shopping'])
     for (const key of markers) expect(Images.mapIcons).toHaveProperty(`${key}Outline`)
   })
+
+  it.each([...files].filter(([, file]) => file.endsWith('.png')))(
+    '%s comes drawn for 2x and 3x screens too, at two and three times its size',
+    (_key, file) => {
+      const size = (suffix: string) => {
+        const png = PngFile.sync.read(readFileSync(join(here, file.replace(/\.png$/, `${suffix}.png`))))
+        return [png.width, png.height]
+      }
+      const [width, height] = size('')
+      expect(size('@2x')).toEqual([width * 2, height * 2])
+      expect(size('@3x')).toEqual([width * 3, height * 3])
+    },
+  )
+
+  it.each(Object.keys(Images.places))(
+    'the %s tile reads its white name at 4.5 : 1 or more, at every density',
+    (key) => {
+      const file = files.get(`places.${key}`)!
+      // The tile crops the picture to its middle and writes the name across it, centred.
+      for (const suffix of ['', '@2x', '@3x']) {
+        const png = PngFile.sync.read(readFileSync(join(here, file.replace(/\.png$/, `${suffix}.png`))))
+        let lightest = 0
+        let seeThrough = 0
+        for (let y = Math.floor(png.height * 0.3); y < Math.ceil(png.height * 0.7); y++) {
+          for (let x = Math.floor(png.width * 0.05); x < Math.ceil(png.width * 0.95); x++) {
+            const i = (y * png.width + x) * 4
+            if (png.data[i + 3] < 255) seeThrough++
+            lightest = Math.max(lightest, luminance(png.data[i], png.data[i + 1], png.data[i + 2]))
+          }
+        }
+        expect(seeThrough).toBe(0)
+        expect((1 + 0.05) / (lightest + 0.05)).toBeGreaterThanOrEqual(4.5)
+      }
+    },
+  )
 })
+
+/** Relative luminance of 0-255 sRGB channels, as contrast ratios are worked out. */
+function luminance(r: number, g: number, b: number): number {
+  const lin = (c: number) => {
+    const v = c / 255
+    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
+  }
+  return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b)
+}

@@ -5,6 +5,7 @@
 import type { Request, Response } from 'express'
 
 import type { Database, StoredAnswer, StoredResponse } from '../db'
+import { listPaidTrip } from '../paidTrips'
 import { unusedToken } from '../processor'
 import { ALREADY_PAID, FROZEN_ONCE_PAID, isPaid, paymentStep, priceOf, tripBounds } from './orders'
 import { isStorableTripLength, PricingError, TRIP_LENGTH_FIELDS, tripLengthMessage } from './pricing'
@@ -271,6 +272,7 @@ export function questionnaireRoutes(db: Database) {
       }
       if (amount <= 0) {
         response.paid_without_fee = true
+        listPaidTrip(db, response.id)
         send(req, res, 201, { payment_intent_client_secret: 'no_fee' })
         return
       }

@@ -12,6 +12,17 @@ declare module 'fontverter' {
 }
 
 declare module 'opentype.js' {
-  export type Font = { charToGlyphIndex(char: string): number }
+  export type PathCommand =
+    | { type: 'M' | 'L'; x: number; y: number }
+    | { type: 'Q'; x1: number; y1: number; x: number; y: number }
+    | { type: 'C'; x1: number; y1: number; x2: number; y2: number; x: number; y: number }
+    | { type: 'Z' }
+  export type Font = {
+    unitsPerEm: number
+    tables: Record<string, unknown>
+    charToGlyphIndex(char: string): number
+    getPath(text: string, x: number, y: number, fontSize: number): { commands: PathCommand[] }
+    getAdvanceWidth(text: string, fontSize: number, options?: { kerning?: boolean }): number
+  }
   export function parse(buffer: ArrayBuffer): Font
 }

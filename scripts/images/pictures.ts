@@ -16,10 +16,22 @@ const SKIN = mix(P.light, WHITE, 0.55)
 export type Picture = { key: string; file: string; draw: () => Canvas; jpeg?: boolean }
 export type PictureGroup = { name: string | null; folder: string; pictures: Picture[] }
 
+let drawScale = 1
+
 function canvas(width: number, height: number, draw: (c: Canvas) => void): Canvas {
-  const c = new Canvas(width, height)
+  const c = new Canvas(width, height, drawScale)
   draw(c)
   return c
+}
+
+/** Draws a picture at a scale: its layout size times `scale` pixels, for the @2x and @3x files. */
+export function drawAt(picture: Picture, scale: number): Canvas {
+  drawScale = scale
+  try {
+    return picture.draw()
+  } finally {
+    drawScale = 1
+  }
 }
 
 // ---------------------------------------------------------------------------------------------------------
@@ -227,11 +239,12 @@ function wordmark(
   mark: string,
   ink: string,
 ) {
-  const textWidth = text.length * 6 * (height / 7)
+  const spacing = 0.08
+  const textWidth = Canvas.textWidth(text, height, 'display', spacing)
   const pinX = cx - textWidth / 2 - height * 0.6
   pin(c, pinX, cy - height * 0.75, height * 0.45, cy + height * 0.75, mark)
   c.circle(pinX, cy - height * 0.3, height * 0.18, WHITE)
-  c.text(text, cx + height * 0.35, cy, height, ink)
+  c.text(text, cx + height * 0.35, cy, height, ink, spacing, 'display')
 }
 
 function landscape(c: Canvas, w: number, h: number) {
@@ -312,18 +325,34 @@ function onboarding(n: number): () => Canvas {
 
 type Scene = { sky: [string, string]; far: string; near: string; landmark: (c: Canvas) => void }
 
+/** Evening skies, deep enough for white lettering. */
+const SKIES: Record<string, [string, string]> = {
+  WARM: [mix(P.dark, T.dark, 0.45), P.dark],
+  AMBER: [mix(A.dark, T.dark, 0.55), mix(A.dark, P.dark, 0.4)],
+  TEAL: [mix(S.dark, T.dark, 0.5), S.dark],
+  DUSK: [mix(P.dark, T.dark, 0.5), mix(A.dark, P.dark, 0.5)],
+}
+
+/**
+ * The destination tiles write the country's name in white over the middle of the picture, so the
+ * scenes are drawn in deep tones: no pixel lighter than this luminance (white on it reads at 4.5 : 1).
+ */
+export const PLACE_TONE_CEILING = 0.17
+
 function place(scene: Scene): () => Canvas {
   return () =>
     canvas(400, 300, (c) => {
+      c.fill(WHITE)
       sky(c, scene.sky[0], scene.sky[1])
       scene.landmark(c)
       hills(c, 400, 300, scene.far, scene.near)
+      c.deepen(PLACE_TONE_CEILING)
     })
 }
 
 const PLACES: Record<string, Scene> = {
   japan: {
-    sky: [P.soft, WHITE],
+    sky: SKIES.WARM,
     far: S.light,
     near: S.medium,
     landmark: (c) => {
@@ -350,7 +379,7 @@ const PLACES: Record<string, Scene> = {
     },
   },
   italy: {
-    sky: [A.soft, WHITE],
+    sky: SKIES.AMBER,
     far: mix(A.medium, WHITE, 0.5),
     near: mix(S.medium, A.medium, 0.4),
     landmark: (c) => {
@@ -372,7 +401,7 @@ const PLACES: Record<string, Scene> = {
     },
   },
   taiwan: {
-    sky: [S.soft, WHITE],
+    sky: SKIES.TEAL,
     far: S.light,
     near: mix(S.medium, T.medium, 0.3),
     landmark: (c) => {
@@ -392,7 +421,7 @@ const PLACES: Record<string, Scene> = {
     },
   },
   greece: {
-    sky: [S.light, WHITE],
+    sky: SKIES.TEAL,
     far: WHITE,
     near: mix(S.medium, WHITE, 0.2),
     landmark: (c) => {
@@ -410,7 +439,7 @@ const PLACES: Record<string, Scene> = {
     },
   },
   spain: {
-    sky: [A.soft, P.soft],
+    sky: SKIES.DUSK,
     far: mix(P.light, A.medium, 0.4),
     near: mix(P.medium, A.medium, 0.3),
     landmark: (c) => {
@@ -422,7 +451,7 @@ const PLACES: Record<string, Scene> = {
     },
   },
   thailand: {
-    sky: [A.soft, WHITE],
+    sky: SKIES.AMBER,
     far: mix(S.light, A.medium, 0.2),
     near: S.medium,
     landmark: (c) => {
@@ -442,7 +471,7 @@ const PLACES: Record<string, Scene> = {
     },
   },
   portugal: {
-    sky: [S.soft, WHITE],
+    sky: SKIES.TEAL,
     far: mix(A.medium, WHITE, 0.4),
     near: mix(A.dark, P.medium, 0.4),
     landmark: (c) => {
@@ -456,7 +485,7 @@ const PLACES: Record<string, Scene> = {
     },
   },
   austria: {
-    sky: [S.soft, WHITE],
+    sky: SKIES.TEAL,
     far: WHITE,
     near: mix(S.medium, COLORS.tip.success.color, 0.6),
     landmark: (c) => {
@@ -488,7 +517,7 @@ const PLACES: Record<string, Scene> = {
     },
   },
   peru: {
-    sky: [S.light, WHITE],
+    sky: SKIES.TEAL,
     far: COLORS.tip.success.color,
     near: mix(COLORS.tip.success.color, T.dark, 0.3),
     landmark: (c) => {
@@ -506,7 +535,7 @@ const PLACES: Record<string, Scene> = {
     },
   },
   australia: {
-    sky: [S.soft, WHITE],
+    sky: SKIES.AMBER,
     far: S.light,
     near: S.medium,
     landmark: (c) => {
@@ -530,7 +559,7 @@ const PLACES: Record<string, Scene> = {
     },
   },
   southAfrica: {
-    sky: [A.soft, WHITE],
+    sky: SKIES.AMBER,
     far: mix(T.light, S.dark, 0.3),
     near: mix(COLORS.tip.success.color, A.dark, 0.3),
     landmark: (c) => {
@@ -547,7 +576,7 @@ const PLACES: Record<string, Scene> = {
     },
   },
   israel: {
-    sky: [A.soft, WHITE],
+    sky: SKIES.AMBER,
     far: mix(A.medium, WHITE, 0.5),
     near: mix(A.dark, T.light, 0.4),
     landmark: (c) => {

@@ -1,6 +1,7 @@
 /**
  * Home's bench cases for the viewer bench page: Home's first draw over 200 itineraries, and its floor,
- * a bare list of 200 rows of the cards' height holding only each title and dates.
+ * a bare list of 200 rows of the cards' height holding only each title and dates; and Home over three
+ * itineraries, which tells what of Home's time grows with the list.
  */
 import { configureStore } from '@reduxjs/toolkit'
 import { FlatList, View } from 'react-native'
@@ -33,11 +34,11 @@ const SUMMARIES: ItinerarySummary[] = Array.from({ length: 200 }, (_, index) => 
 
 const countHomeCards = () => document.querySelectorAll('[data-testid^="home.itinerary."]').length
 
-function homeStore() {
+function homeStore(itineraries: ItinerarySummary[]) {
   return configureStore({
     reducer: rootReducer,
     preloadedState: {
-      home: { ...initialHomeState, loading: false, itineraries: SUMMARIES, pinnedSample: true },
+      home: { ...initialHomeState, loading: false, itineraries, pinnedSample: true },
     } as never,
     middleware: (defaults) => defaults({ serializableCheck: false, immutableCheck: false }),
   })
@@ -45,9 +46,9 @@ function homeStore() {
 
 // Home reads no navigator of its own (it moves through the app's navigation ref), so it is drawn
 // bare, as its floor is.
-function HomeOver() {
+function HomeOver({ itineraries }: { itineraries: ItinerarySummary[] }) {
   return (
-    <Provider store={homeStore()}>
+    <Provider store={homeStore(itineraries)}>
       <Home />
     </Provider>
   )
@@ -76,7 +77,12 @@ export const HOME_BENCH_CASES: Record<string, ViewerBenchCase> = {
   },
   'home.list': {
     title: 'Home with 200 itineraries',
-    render: () => <HomeOver />,
+    render: () => <HomeOver itineraries={SUMMARIES} />,
+    countCards: countHomeCards,
+  },
+  'home.three': {
+    title: 'Home with 3 itineraries',
+    render: () => <HomeOver itineraries={SUMMARIES.slice(0, 3)} />,
     countCards: countHomeCards,
   },
 }

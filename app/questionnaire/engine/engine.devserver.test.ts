@@ -1,5 +1,5 @@
 import { startTestServer, type TestServer } from '@/testing/devServer'
-import { authGoogle } from '@/foundation/accounts/loginActions'
+import { auth, authGoogle } from '@/foundation/accounts/loginActions'
 import { setQuestionnaireLogin } from '@/foundation/accounts/questionnaireLogin'
 import { connectFeatures } from '@/foundation/navigation/connectFeatures'
 import { initialLoginState, type RootState } from '@/foundation/state'
@@ -7,7 +7,15 @@ import { recordingStore } from '@/testing/recordingStore'
 import { google } from '@/platform/socialSignIn'
 
 import { DEMO_ACCOUNTS } from '../../../dev-server/seed'
-import { createAccount, loadForm, loginAccount, navigateNext, saveResponse } from './actions'
+import {
+  createAccount,
+  loadForm,
+  loginAccount,
+  navigateNext,
+  navigatePrev,
+  saveResponse,
+  setFurthestStep,
+} from './actions'
 
 jest.mock('@/platform/socialSignIn', () => ({
   google: { configure: jest.fn(), hasPlayServices: jest.fn(), signIn: jest.fn() },
@@ -142,6 +150,24 @@ describe('the engine against the dev server', () => {
     expect(serverAnswers(responseId)).toEqual([['user_id', user.id]])
     expect(srv.server.db.responses.find((r) => r.id === responseId)!.user_id).toBe(user.id)
     expect(store.getState().login.user).toMatchObject({ id: user.id })
+  })
+
+  it.each([
+    ['a traveller who is not signed in is asked to create an account', false, 'createAccount'],
+    ['a signed-in traveller goes from the preferences to the package, both ways', true, 'package'],
+  ])('%s', async (_name, signedIn, after) => {
+    const { store } = recordingStore()
+    if (signedIn) await dispatch(store, auth(DEMO_ACCOUNTS.traveller))
+    const onboarding = await loaded(store)
+    // The Quiz's load saves the signed-in traveller's id under the account step before any move reads it.
+    expect(onboarding.responseForm.user_id).toBe(signedIn ? store.getState().login.user.id : undefined)
+    const titles = onboarding.quizCategories.map((category) => category.steps.map((step) => step.title))
+    const category = titles.findIndex((steps) => steps.includes('preferences'))
+    dispatch(store, setFurthestStep(`${category}:${titles[category].indexOf('preferences')}`))
+    dispatch(store, navigateNext(store.getState().onboarding.currentStep))
+    expect(store.getState().onboarding.currentStep?.title).toBe(after)
+    dispatch(store, navigatePrev())
+    expect(store.getState().onboarding.currentStep?.title).toBe('preferences')
   })
 
   it('a refused log-in leaves its message and nothing else', async () => {
