@@ -4,6 +4,7 @@ import { setMaxListeners } from 'node:events'
 import { PNG } from 'pngjs'
 
 import { createDrawingPool, DrawingCancelled, type DrawingPool } from './drawing'
+import { PICTURE_SIZES } from './media'
 import { startDevServer, type RunningDevServer } from './server'
 import { nodeFetch } from './testing/nodeFetch'
 
@@ -61,7 +62,10 @@ describe('the drawing pool', () => {
   it('draws pictures and tiles as PNGs, and serves a second request from its cache', async () => {
     pool = createDrawingPool({ size: 1 })
     const picture = await pool.picture('lisbon-tram')
-    expect(PNG.sync.read(picture)).toMatchObject({ width: 480, height: 320 })
+    expect(PNG.sync.read(picture)).toMatchObject({
+      width: PICTURE_SIZES.cover[0],
+      height: PICTURE_SIZES.cover[1],
+    })
     expect(PNG.sync.read(await pool.tile(3, 1, 2))).toMatchObject({ width: 256, height: 256 })
     expect(await pool.picture('lisbon-tram')).toBe(picture)
   })
