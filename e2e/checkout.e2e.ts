@@ -34,14 +34,14 @@ test('a new traveller goes from the intro to the checkout, takes WELCOME25 and p
   const c = new CheckoutPage(t)
   const { q } = c
   const card = TEST_CARDS.accepted
+  await c.watchSummaryTimes()
   await c.requestTripToCheckout(
     { firstName: 'Ann', lastName: 'Lee', email: 'ann.lee@pelora.test', password: 'secret-pass' },
     'Pelora Full',
   )
   // The summary holds its figures back for three seconds while it saves the order's defaults.
-  const reached = Date.now()
   await c.summaryShown()
-  const waited = Date.now() - reached
+  const waited = await c.summaryHoldBack()
   expect(waited >= 2800, `the summary showed after ${waited} ms`)
 
   // The checkout draws the submit bar only: no main button of the runner, one "Questions?".

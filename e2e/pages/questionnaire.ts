@@ -137,6 +137,15 @@ export class QuestionnairePage {
     return route ? all.filter((request) => request.route === route) : all
   }
 
+  /** Waits until the dev server has answered a request of `route` whose body passes `check`. */
+  async waitForReplied(route: string, check: (body: unknown) => boolean = () => true): Promise<void> {
+    const until = Date.now() + 10_000
+    while (!this.requests(route).some((request) => request.status !== null && check(request.body))) {
+      if (Date.now() > until) throw new Error(`no ${route} request was answered`)
+      await this.page.waitForTimeout(50)
+    }
+  }
+
   /** Names of the analytics events the app sent so far. */
   async analyticsEvents(): Promise<string[]> {
     return this.page.evaluate(() =>
