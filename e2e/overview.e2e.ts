@@ -8,12 +8,12 @@ const SAMPLE = 'sample-japan-classic'
 
 const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`)
 
-async function openOverview(page: Page, baseUrl: string) {
+async function openOverview(page: Page, baseUrl: string, slug = SLUG, shown = 'Barcelona and Girona') {
   await loggedInWithHooks(page, baseUrl, DEMO)
   await page.evaluate(() => window.__peloraTest.loadProfile())
-  await page.goto(`${baseUrl}/overview/${SLUG}`)
-  await waitForPath(page, `/overview/${SLUG}`)
-  await page.getByText('Barcelona and Girona').first().waitFor()
+  await page.goto(`${baseUrl}/overview/${slug}`)
+  await waitForPath(page, `/overview/${slug}`)
+  await page.getByText(shown).first().waitFor()
 }
 
 /** Where the list, the destination bar and a destination's row stand in the window. */
@@ -243,11 +243,7 @@ test('a sample: the banner above, and a destination jump lands just under the ba
   page,
   baseUrl,
 }) => {
-  await loggedInWithHooks(page, baseUrl, DEMO)
-  await page.evaluate(() => window.__peloraTest.loadProfile())
-  await page.goto(`${baseUrl}/overview/${SAMPLE}`)
-  await waitForPath(page, `/overview/${SAMPLE}`)
-  await page.getByText('This is a sample!').waitFor()
+  await openOverview(page, baseUrl, SAMPLE, 'This is a sample!')
   await byTestId(page, 'overview.destinations.1').waitFor()
   await expectJumpUnderBar(page, 0)
 })
