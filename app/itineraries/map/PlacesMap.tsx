@@ -134,10 +134,8 @@ export function PlacesMap({ mode, ...props }: MapViewInputs & { mode: Mode }) {
   // The selection keeps its index when the points change (a place saved and the list drawn again
   // keeps its card); only a shorter list that no longer reaches it brings it back to the last point.
   const lastIndex = Math.max(0, data.length - 1)
+  if (selected > lastIndex) setSelected(lastIndex)
   const shown = Math.min(selected, lastIndex)
-  useEffect(() => {
-    if (selected > lastIndex) setSelected(lastIndex)
-  }, [selected, lastIndex])
 
   const selectPoint = useCallback(
     (index: number) => {
