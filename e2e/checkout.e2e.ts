@@ -19,9 +19,10 @@ test('the checkout traveller resumes at payment, goes back to the package step a
   await q.button('Package Guide').click()
   await t.page.getByText('Guide to Package Types', { exact: true }).waitFor()
   // As drawn (the browser's innerText applies any text transform): the labels read as written.
-  const labels = await t.page.getByRole('button', { name: /^If (yes|no), book / }).allInnerTexts()
+  const labels = await t.page.getByText(/^If (yes, book full|no, book lite)$/).allInnerTexts()
   expect(
-    labels.length === 12 && labels.every((text) => /^If yes, book full|^If no, book lite/.test(text)),
+    labels.length === 12 &&
+      labels.every((text) => text === 'If yes, book full' || text === 'If no, book lite'),
     `the guide's boxes read ${JSON.stringify(labels.slice(0, 2))}`,
   )
   await t.page.getByRole('button', { name: 'If no, book lite', exact: true }).nth(2).click()
