@@ -131,6 +131,18 @@ export class QuestionnairePage {
     }
   }
 
+  /**
+   * Waits until every answer changed on the device has been taken by the server: each field has its
+   * own queue of saves, so the last one stored says nothing of the others.
+   */
+  async allSaved(): Promise<void> {
+    await this.page.waitForFunction(
+      () =>
+        (window.__peloraTest.state() as unknown as { onboarding: { unsyncedFields: string[] } }).onboarding
+          .unsyncedFields.length === 0,
+    )
+  }
+
   /** The questionnaire requests the dev server received so far. */
   requests(route?: string): LoggedRequest[] {
     const all = (this.t.server.questionnaire?.requests() ?? []) as LoggedRequest[]
