@@ -188,6 +188,10 @@ test('a reload keeps the traveller logged in with no password or token in the pe
 }) => {
   const ui = accounts(page)
   await ui.logInAsDemo(baseUrl)
+  // A restart reads the log-in from the batched record and the token from the secure store: both
+  // are written a moment after Home shows.
+  await ui.storedLoginOf(DEMO_ACCOUNT.email)
+  await page.waitForFunction(() => window.__peloraTest.hasStoredToken())
   await page.reload()
   await waitForPath(page, ROUTE_PATHS.Home)
   expect(await ui.signedInOnServer(), 'the session did not survive the reload')

@@ -18,6 +18,13 @@ test('the checkout traveller resumes at payment, goes back to the package step a
 
   await q.button('Package Guide').click()
   await t.page.getByText('Guide to Package Types', { exact: true }).waitFor()
+  // As drawn (the browser's innerText applies any text transform): the labels read as written.
+  const labels = await t.page.getByText(/^If (yes, book full|no, book lite)$/).allInnerTexts()
+  expect(
+    labels.length === 12 &&
+      labels.every((text) => text === 'If yes, book full' || text === 'If no, book lite'),
+    `the guide's boxes read ${JSON.stringify(labels.slice(0, 2))}`,
+  )
   await t.page.getByRole('button', { name: 'If no, book lite', exact: true }).nth(2).click()
   await t.page.getByText('Guide to Package Types', { exact: true }).waitFor({ state: 'detached' })
   await q.waitForStored('selected_package', 'lite')
@@ -34,14 +41,14 @@ test('a new traveller goes from the intro to the checkout, takes WELCOME25 and p
   const c = new CheckoutPage(t)
   const { q } = c
   const card = TEST_CARDS.accepted
+  await c.watchSummaryTimes()
   await c.requestTripToCheckout(
     { firstName: 'Ann', lastName: 'Lee', email: 'ann.lee@pelora.test', password: 'secret-pass' },
     'Pelora Full',
   )
   // The summary holds its figures back for three seconds while it saves the order's defaults.
-  const reached = Date.now()
   await c.summaryShown()
-  const waited = Date.now() - reached
+  const waited = await c.summaryHoldBack()
   expect(waited >= 2800, `the summary showed after ${waited} ms`)
 
   // The checkout draws the submit bar only: no main button of the runner, one "Questions?".

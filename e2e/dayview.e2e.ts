@@ -59,9 +59,14 @@ test('the day view: days, a place type and the extras', async ({ page, baseUrl }
 
 test('a bookmark reaches the server and survives a reload', async ({ page, baseUrl }) => {
   await openTrip(page, baseUrl)
-  const sent = page.waitForRequest((r) => r.url().endsWith('/favoritizations') && r.method() === 'POST')
+  // The mark shows before the server has answered: the reload below waits for the reply itself.
+  const answered = page.waitForResponse(
+    (r) => r.url().endsWith('/favoritizations') && r.request().method() === 'POST',
+  )
   await page.getByLabel('Save Tapas 24', { exact: true }).click()
-  const body = (await sent).postDataJSON() as unknown
+  const reply = await answered
+  expect(reply.ok(), `the bookmark was answered ${reply.status()}`)
+  const body = reply.request().postDataJSON() as unknown
   expect(
     JSON.stringify(body) ===
       JSON.stringify({ favoritization: { favoritable_type: 'ItineraryItem', favoritable_id: 108006 } }),

@@ -11,16 +11,24 @@ async function destination(q: QuestionnairePage): Promise<DestinationAnswer | un
   return (await q.storedAnswer('destination'))?.value as DestinationAnswer | undefined
 }
 
-async function waitForPlaces(q: QuestionnairePage, values: string[]): Promise<DestinationAnswer> {
+/** Waits until the dev server holds a destination answer that passes `check`. */
+async function waitForDestination(
+  q: QuestionnairePage,
+  check: (answer: DestinationAnswer) => boolean,
+): Promise<DestinationAnswer> {
   const until = Date.now() + 10_000
   for (;;) {
     const answer = await destination(q)
-    if (JSON.stringify(answer?.selectedPlaces.map((place) => place.value)) === JSON.stringify(values))
-      return answer!
+    if (answer && check(answer)) return answer
     if (Date.now() > until) throw new Error(`the server holds ${JSON.stringify(answer)}`)
     await q.page.waitForTimeout(50)
   }
 }
+
+const placesAre = (values: string[]) => (answer: DestinationAnswer) =>
+  JSON.stringify(answer.selectedPlaces.map((place) => place.value)) === JSON.stringify(values)
+
+const waitForPlaces = (q: QuestionnairePage, values: string[]) => waitForDestination(q, placesAre(values))
 
 test('destinations: the Italy tile, the dialog grouped by country, Rome picked, the sorry section', async (t) => {
   const q = new QuestionnairePage(t)
@@ -99,20 +107,23 @@ test('times visited: the never-been box saves every place as never-been', async 
   await page.getByText('Have you been to any of these destinations before?').waitFor()
   await page.getByRole('checkbox', { name: 'Kyoto' }).click()
   await page.getByRole('button', { name: 'Multiple Times' }).click()
-  const many = await waitForPlaces(q, ['japan', 'kyoto'])
-  await page.waitForTimeout(200)
-  const counted = (await destination(q))!
-  expect(
-    counted.selectedPlaces[1].times_visited === 'many' && counted.noneVisited === false,
-    `saved ${JSON.stringify(counted ?? many)}`,
+  // The places were already these two before the press: wait for what the press saves, not for them.
+  await waitForDestination(
+    q,
+    (answer) =>
+      placesAre(['japan', 'kyoto'])(answer) &&
+      answer.selectedPlaces[1].times_visited === 'many' &&
+      answer.noneVisited === false,
   )
   await page.getByRole('checkbox', { name: 'Kyoto' }).click()
   await page.getByRole('checkbox', { name: 'I’ve never been to these places before.' }).click()
   await page.getByText(/You’re in for a treat!/).waitFor()
-  const none = (await destination(q))!
-  expect(
-    none.noneVisited === true && none.selectedPlaces.every((place) => place.times_visited === 'never-been'),
-    `saved ${JSON.stringify(none)}`,
+  // The text shows before the save reaches the server.
+  await waitForDestination(
+    q,
+    (answer) =>
+      answer.noneVisited === true &&
+      answer.selectedPlaces.every((place) => place.times_visited === 'never-been'),
   )
 })
 

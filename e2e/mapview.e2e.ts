@@ -37,9 +37,9 @@ function markerPlaces(page: Page): Promise<string> {
   )
 }
 
-/** Waits until the camera has moved away from `start` (the markers' places) and rested for 600 ms. */
-async function cameraMovedFrom(page: Page, start: string): Promise<string> {
-  let last = start
+/** Waits until the markers have kept their places for 600 ms; returns those places. */
+async function markersAtRest(page: Page, unlike?: string): Promise<string> {
+  let last = await markerPlaces(page)
   let restingSince = Date.now()
   for (const limit = Date.now() + 10_000; Date.now() < limit;) {
     await page.waitForTimeout(100)
@@ -47,14 +47,32 @@ async function cameraMovedFrom(page: Page, start: string): Promise<string> {
     if (now !== last) {
       last = now
       restingSince = Date.now()
-    } else if (now !== start && Date.now() - restingSince >= 600) {
+    } else if (now !== unlike && Date.now() - restingSince >= 600) {
       return now
     }
   }
-  throw new Error('the camera did not move')
+  throw new Error(unlike === undefined ? 'the camera did not come to rest' : 'the camera did not move')
 }
 
-const afterFirstFit = async (page: Page) => cameraMovedFrom(page, await markerPlaces(page))
+/**
+ * Waits until the camera's first fit to the day's places is done: the map has made the fit (the map
+ * records each camera move as it makes it), and the markers have rested since. The fit may be long
+ * over by the time the last marker shows, so nothing here waits for a move.
+ */
+async function afterFirstFit(page: Page): Promise<string> {
+  await page.waitForFunction(
+    (count) =>
+      (window as unknown as { __peloraCalls: () => { service: string; method: string; args: unknown[] }[] })
+        .__peloraCalls()
+        .some(
+          (call) =>
+            call.service === 'map' &&
+            ((call.method === 'fitToCoordinates' && call.args[0] === count) || call.method === 'fitBounds'),
+        ),
+    DAY_ONE_PLACES,
+  )
+  return markersAtRest(page)
+}
 
 /**
  * Waits for the card strip to rest with the card at `index` of `count` in front. The strip may stand
@@ -138,7 +156,8 @@ test('after the fit a tap selects a marker; a swiped card opens its place, and b
   await cardInFront(page, 1, DAY_ONE_PLACES, strip.width - 80)
   await page.mouse.wheel(strip.width - 80, 0)
   await markerOutlined(page, third)
-  const atCard = await cameraMovedFrom(page, fitted)
+  // `fitted` was read before the swipe: the camera comes to rest away from it.
+  const atCard = await markersAtRest(page, fitted)
   const card = page.getByTestId(`place-card-${third.replace('marker-', '')}`)
   await card.getByText('View more details', { exact: true }).click()
   await page.getByLabel('Back to Map View', { exact: true }).click()

@@ -13,6 +13,8 @@ test('"Get Started" opens the welcome step; its main button saves the furthest s
   await q.heading(WELCOME).waitFor()
   await q.button("Let's start").click()
   await q.waitForPosition('0:1')
+  await q.waitForReplied('furthest_step')
+  // A second save would follow at once.
   await t.page.waitForTimeout(300)
   const furthest = q.requests('furthest_step')
   expect(furthest.length === 1, `expected one furthest-step request, got ${furthest.length}`)
@@ -30,7 +32,11 @@ test('a reload resumes at the furthest step', async (t) => {
   await q.resumeAt('1:0', { num_adults: 2 })
   await q.button('Next').click()
   await q.heading(TRAVEL_STYLE).waitFor()
-  await t.page.waitForTimeout(300)
+  // The server keeps the step only once it has answered the save.
+  await q.waitForReplied(
+    'furthest_step',
+    (body) => (body as { furthest_step?: string } | undefined)?.furthest_step === '2:0',
+  )
   await t.page.reload()
   await waitForPath(t.page, ROUTE_PATHS.OnboardingMaker)
   await q.settled()

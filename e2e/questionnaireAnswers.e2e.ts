@@ -40,6 +40,7 @@ test('the choice and text blocks of two steps each save their answer under their
   await page.getByLabel('How did you hear about us?').selectOption({ label: "I'd rather not say" })
   await page.getByPlaceholder('Allergies, celebrations, must-sees').fill('A birthday')
   await q.waitForStored('special_requests', 'A birthday')
+  await q.allSaved()
 
   expect(
     (await page.getByLabel('How did you hear about us?').inputValue()) !== 'placeholder',

@@ -168,6 +168,7 @@ export class CheckoutPage {
       window.__peloraTest.dispatch({ type: 'SET_RESPONSE_FORM', payload: { selected_package: 'full' } }),
     )
     await page.waitForFunction(() => (localStorage.getItem('root') ?? '').includes('selected_package'))
+    await page.waitForFunction(() => window.__peloraTest.hasStoredToken())
     await page.reload()
     await waitForPath(page, ROUTE_PATHS.OnboardingMaker)
     await q.settled()
@@ -175,6 +176,34 @@ export class CheckoutPage {
   }
 
   // The order summary.
+
+  /**
+   * From the next page load on, notes on the page's own clock when the order summary's card first
+   * draws and when its figures first show, so a test can measure the hold-back from the card's start
+   * rather than from whenever the test got round to looking.
+   */
+  async watchSummaryTimes(): Promise<void> {
+    await this.page.addInitScript(() => {
+      const times: { card?: number; figures?: number } = {}
+      ;(window as unknown as { __summaryTimes?: typeof times }).__summaryTimes = times
+      new MutationObserver(() => {
+        if (times.card === undefined && document.querySelector('[aria-label="Order Summary"]'))
+          times.card = performance.now()
+        if (times.figures === undefined && document.querySelector('[data-testid="summary.total"]'))
+          times.figures = performance.now()
+      }).observe(document, { subtree: true, childList: true })
+    })
+  }
+
+  /** How long the summary's figures were held back after its card first drew (see `watchSummaryTimes`). */
+  async summaryHoldBack(): Promise<number> {
+    const times = await this.page.evaluate(
+      () => (window as unknown as { __summaryTimes?: { card?: number; figures?: number } }).__summaryTimes,
+    )
+    if (times?.card === undefined || times.figures === undefined)
+      throw new Error(`the summary's times were not noted: ${JSON.stringify(times)}`)
+    return times.figures - times.card
+  }
 
   /** The order summary's content, once its spinner has given way. */
   async summaryShown(): Promise<void> {

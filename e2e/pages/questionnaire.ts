@@ -131,10 +131,31 @@ export class QuestionnairePage {
     }
   }
 
+  /**
+   * Waits until every answer changed on the device has been taken by the server: each field has its
+   * own queue of saves, so the last one stored says nothing of the others.
+   */
+  async allSaved(): Promise<void> {
+    await this.page.waitForFunction(
+      () =>
+        (window.__peloraTest.state() as unknown as { onboarding: { unsyncedFields: string[] } }).onboarding
+          .unsyncedFields.length === 0,
+    )
+  }
+
   /** The questionnaire requests the dev server received so far. */
   requests(route?: string): LoggedRequest[] {
     const all = (this.t.server.questionnaire?.requests() ?? []) as LoggedRequest[]
     return route ? all.filter((request) => request.route === route) : all
+  }
+
+  /** Waits until the dev server has answered a request of `route` whose body passes `check`. */
+  async waitForReplied(route: string, check: (body: unknown) => boolean = () => true): Promise<void> {
+    const until = Date.now() + 10_000
+    while (!this.requests(route).some((request) => request.status !== null && check(request.body))) {
+      if (Date.now() > until) throw new Error(`no ${route} request was answered`)
+      await this.page.waitForTimeout(50)
+    }
   }
 
   /** Names of the analytics events the app sent so far. */

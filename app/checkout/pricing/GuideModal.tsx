@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   title: { ...FONTS.text.regular, ...FONTS.text.bold, color: COLORS.tertiary.dark, marginBottom: 10 },
   box: { borderWidth: 1, borderRadius: 5, padding: 10, marginBottom: 8 },
   boxHead: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  boxLabel: { ...FONTS.text.small, ...FONTS.text.bold, marginLeft: 6, textTransform: 'uppercase' },
+  boxLabel: { ...FONTS.text.small, ...FONTS.text.bold, marginLeft: 6 },
   boxText: { ...FONTS.text.small, color: COLORS.tertiary.medium, lineHeight: 18 },
 })

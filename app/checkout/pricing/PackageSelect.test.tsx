@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native'
 import { useState } from 'react'
+import { StyleSheet } from 'react-native'
 
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 
@@ -73,6 +74,12 @@ describe('PackageSelect', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Package Guide' }))
     expect(screen.getByText('Guide to Package Types')).toBeTruthy()
     expect(screen.getAllByText('If yes, book full')).toHaveLength(6)
+    // The labels read as written, not in capitals.
+    for (const label of [
+      ...screen.getAllByText('If yes, book full'),
+      ...screen.getAllByText('If no, book lite'),
+    ])
+      expect(StyleSheet.flatten(label.props.style).textTransform ?? 'none').toBe('none')
     fireEvent.press(screen.getByRole('button', { name: 'Close' }))
     expect(screen.queryByText('Guide to Package Types')).toBeNull()
     fireEvent.press(screen.getByRole('button', { name: 'Package Guide' }))

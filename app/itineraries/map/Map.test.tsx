@@ -8,9 +8,9 @@ import { Provider } from 'react-redux'
 
 import { isOnline } from '@/foundation/services'
 import { initialHomeState } from '@/foundation/state/home'
-import { initialOverviewState, type OverviewState } from '@/foundation/state/overview'
+import { FETCH_OVERVIEW_SUCCESS, initialOverviewState, type OverviewState } from '@/foundation/state/overview'
 import { Images } from '@/Images'
-import { setCurrentDay, setExtraFilter } from '@/itineraries/actions'
+import { setCurrentDay, setCurrentFilter, setExtraFilter } from '@/itineraries/actions'
 import { geolocation } from '@/platform/geolocation'
 import type { MapCamera, MapViewProps } from '@/platform/map'
 import { permissions } from '@/platform/permissions'
@@ -157,7 +157,7 @@ describe('the map tab', () => {
     expect(mockCamera.fitToCoordinates.mock.calls.length).toBeGreaterThanOrEqual(fits)
   })
 
-  it('outlines the pressed place and shows its card; a new list selects the first place again', async () => {
+  it('outlines the pressed place, and a new list draws its own markers', async () => {
     const recording = showMap({ currentFilter: 'all' })
     await settle(700)
     const [, second] = mockLastMap?.markers.map((marker) => marker.id) ?? []
@@ -342,18 +342,49 @@ function outlinedMarkers(filter: string, day: number) {
 describe('the selection', () => {
   const outlined = outlinedMarkers
 
-  it('goes back to the first place when the list changes', async () => {
+  // The third place of the trip is selected, then the points change.
+  it.each<[string, (store: ReturnType<typeof showMap>['store']) => void, string, number, number]>([
+    [
+      'the same places in a new list (a place saved, the details stored again) keep it',
+      (store) =>
+        store.dispatch({
+          type: FETCH_OVERVIEW_SUCCESS,
+          payload: { ...trip.entry, data: structuredClone(trip.details), type: 'details', id: TRIP_SLUG },
+        } as never),
+      'all',
+      0,
+      2,
+    ],
+    [
+      'a day with three places keeps it',
+      (store) => {
+        store.dispatch(setCurrentDay(1))
+        store.dispatch(setCurrentFilter('day'))
+      },
+      'day',
+      1,
+      2,
+    ],
+    [
+      'a filter with two places brings it back to the last',
+      (store) => void store.dispatch(setCurrentFilter('lodging')),
+      'lodging',
+      0,
+      1,
+    ],
+  ])('%s', async (_case, change, filter, day, expected) => {
     const recording = showMap({ currentFilter: 'all' })
     await settle(700)
     act(() => mockLastMap?.markers[2]?.onPress?.())
     await settle()
     expect(outlined('all', 0).indexOf(true)).toBe(2)
+    const drawn = mockLastMap?.markers
 
-    act(() => void recording.store.dispatch(setCurrentDay(1)))
-    act(() => void recording.store.dispatch({ type: 'SET_CURRENT_FILTER', payload: 'day' }))
+    act(() => change(recording.store))
     await settle()
-    expect(pointsOf('day', 1).length).toBeGreaterThan(2)
-    expect(outlined('day', 1)).toEqual(pointsOf('day', 1).map((_point, index) => index === 0))
+    expect(mockLastMap?.markers).not.toBe(drawn)
+    expect(pointsOf(filter, day).length).toBeGreaterThan(expected)
+    expect(outlined(filter, day)).toEqual(pointsOf(filter, day).map((_point, index) => index === expected))
   })
 })
 

@@ -121,16 +121,21 @@ export function PlacesMap({ mode, ...props }: MapViewInputs & { mode: Mode }) {
     if (latest.current.mode.kind === 'offline') refreshMapZoom(FIRST_FIT_MS)
   }, [refreshMapZoom])
 
-  // A new day, filter or number of points refits; the selection goes back to the first point.
-  const before = useRef({ day, filter, count: data.length, data })
+  // A new day, filter or number of points refits.
+  const before = useRef({ day, filter, count: data.length })
   useEffect(() => {
     const previous = before.current
-    before.current = { day, filter, count: data.length, data }
-    if (previous.data !== data) setSelected(0)
+    before.current = { day, filter, count: data.length }
     if (previous.day !== day || previous.filter !== filter || previous.count !== data.length) {
       refreshMapZoom(REFIT_MS)
     }
-  }, [day, filter, data, refreshMapZoom])
+  }, [day, filter, data.length, refreshMapZoom])
+
+  // The selection keeps its index when the points change (a place saved and the list drawn again
+  // keeps its card); only a shorter list that no longer reaches it brings it back to the last point.
+  const lastIndex = Math.max(0, data.length - 1)
+  if (selected > lastIndex) setSelected(lastIndex)
+  const shown = Math.min(selected, lastIndex)
 
   const selectPoint = useCallback(
     (index: number) => {
@@ -192,10 +197,10 @@ export function PlacesMap({ mode, ...props }: MapViewInputs & { mode: Mode }) {
       data.map((point, index) => ({
         id: `marker-${point.itinerary_item_id}`,
         coordinate: coordinateOf(point),
-        picture: markerPictureOf(point.location?.place_type_to_show, index === selected),
+        picture: markerPictureOf(point.location?.place_type_to_show, index === shown),
         onPress: () => selectPoint(index),
       })),
-    [data, selected, selectPoint],
+    [data, shown, selectPoint],
   )
 
   const first = data[0]
@@ -251,7 +256,7 @@ export function PlacesMap({ mode, ...props }: MapViewInputs & { mode: Mode }) {
           <View style={styles.carousel}>
             <PlaceCardCarousel
               items={data}
-              firstItem={selected}
+              firstItem={shown}
               onChangeItem={onCardSnap}
               getLocalImage={props.getLocalImage}
               isOffline={props.isOffline}

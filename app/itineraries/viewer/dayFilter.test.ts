@@ -12,16 +12,23 @@ import {
 } from './dayFilter'
 import { viewerTrip } from './testTrip'
 
-/** The demo trip with two bookmarks: Tapas 24 on day 1 and the sailing among the extras. */
+/**
+ * The demo trip with two bookmarks: Tapas 24 on day 1 and the sailing among the extras. The other
+ * entries say no to a bookmark in each way a server may: false, null, or no flag at all.
+ */
 function demoDetails(): ItineraryDetails {
   const { details } = viewerTrip()
   const copy = structuredClone(details)
-  for (const entry of [
+  const entries = [
     ...copy.days.flatMap((d) => d.slots.flatMap((s) => s.items.flatMap((i) => i.locations))),
     ...copy.additional_options.flatMap((o) => o.locations),
-  ]) {
-    entry.bookmarked = entry.itinerary_item_id === 108006 || entry.itinerary_item_id === 108016
-  }
+  ]
+  entries.forEach((entry, index) => {
+    if (entry.itinerary_item_id === 108006 || entry.itinerary_item_id === 108016) entry.bookmarked = true
+    else if (index % 3 === 0) entry.bookmarked = false
+    else if (index % 3 === 1) (entry as { bookmarked: unknown }).bookmarked = null
+    else delete (entry as { bookmarked?: unknown }).bookmarked
+  })
   return copy
 }
 
@@ -53,7 +60,8 @@ describe('the filtered list over the demo trip', () => {
         'Cal Pep',
       ],
     ],
-    // The bookmarked sailing is an extra: "saved" lists the days' entries only.
+    // The bookmarked sailing is an extra: "saved" lists the days' entries only, and an entry whose
+    // flag is false, null or missing is no bookmark.
     ['saved', 'All', ['Tapas 24']],
     ['extras', 'All', ['Port Vell sailing', 'Picasso Museum']],
     ['extras', 'Rainy day', ['Picasso Museum']],

@@ -12,6 +12,7 @@ import { type ImageSourcePropType, View } from 'react-native'
 
 import { useCenterChange } from './centerChange'
 import { markerChanges } from './markerDiff'
+import { recordedCamera } from './recording'
 import {
   REGION_CHANGE_DEBOUNCE_MS,
   type LatLng,
@@ -211,7 +212,8 @@ export function MapView(props: MapViewProps) {
         })
         created.on('moveend', () => latest.current.onRegionChangeDone?.())
         map.current = { leaflet, map: created }
-        live.current = cameraOf(leaflet, created)
+        // Recorded as the phone's map records them, once Leaflet makes them.
+        live.current = recordedCamera(cameraOf(leaflet, created))
         for (const apply of waiting.splice(0)) apply(live.current)
         created.whenReady(() => latest.current.onLoad?.())
         setReady(true)

@@ -1,5 +1,5 @@
 /**
- * What a phone's map records of the screen's asks (mount, marker changes, camera moves, centre moves),
+ * What the maps record of the screen's asks (mount, marker changes, camera moves, centre moves),
  * so tests and a developer see the same calls whichever map draws them.
  */
 import { useEffect, useRef } from 'react'

@@ -52,7 +52,9 @@ const BubbleView = memo(function BubbleView({
   trackEvent,
 }: BubbleViewProps) {
   const press = () => {
-    const tracked = ctaLabel !== undefined ? TRACKED_CTA[ctaLabel] : undefined
+    // Own keys only: a button labelled "constructor" is not a tracked one.
+    const tracked =
+      typeof ctaLabel === 'string' && Object.hasOwn(TRACKED_CTA, ctaLabel) ? TRACKED_CTA[ctaLabel] : undefined
     if (tracked) trackEvent?.('trackClick', tracked)
     ctaAction?.(ctaPayload, ctaOperation)
   }

@@ -134,6 +134,8 @@ describe('ChatBubble', () => {
     ['Schedule a Call', { element: 'scheduleCall', parameters: { click_type: 'Chat Bubble CTA' } }],
     ['Read the Guide', { element: 'packageGuide', parameters: { click_type: 'Chat Bubble CTA' } }],
     ['Book now', undefined],
+    ['constructor', undefined],
+    ['toString', undefined],
   ])('"%s" tracks its click first (when tracked), then runs the call-to-action', (label, tracked) => {
     const calls: string[] = []
     const trackEvent = jest.fn(() => calls.push('track'))

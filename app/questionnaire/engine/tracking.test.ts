@@ -161,6 +161,19 @@ describe('tracking actions', () => {
       [['track', 'plain', base]],
     ],
     [
+      'a step event named like a property every object has, not mirrored',
+      (t) => [t.trackCustomEvent({ name: 'constructor' }), t.trackCustomEvent({ name: 'toString' })],
+      [
+        ['track', 'constructor', base],
+        ['track', 'toString', base],
+      ],
+    ],
+    [
+      'a step event copying answers named like such properties copies none of the object’s own',
+      (t) => t.trackCustomEvent({ name: 'plain', fields: [{ key: 'constructor' }, { key: 'num_days' }] }),
+      [['track', 'plain', { ...base, constructor: undefined, num_days: 6 }]],
+    ],
+    [
       'step titles: the first whitespace only',
       (t) => [
         t.trackStep(step(1, {}, 'travel dates')),

@@ -146,12 +146,16 @@ export function createTracking(deps: TrackingDeps) {
     // with Object.assign, not a spread: V8 adds keys to a spread copy slowly (about 1 µs an event).
     const properties: Properties = Object.assign({}, base)
     for (const field of Array.isArray(event.fields) ? event.fields : []) {
-      if (isRecord(field) && typeof field.key === 'string') properties[field.key] = responseForm[field.key]
+      if (isRecord(field) && typeof field.key === 'string')
+        properties[field.key] = Object.hasOwn(responseForm, field.key) ? responseForm[field.key] : undefined
     }
     for (const entry of Array.isArray(event.customData) ? event.customData : []) {
       if (isRecord(entry) && typeof entry.key === 'string') properties[entry.key] = entry.value
     }
-    const mirror = MIRRORED_STEP_EVENTS[event.name]
+    // Own keys only: a step event named "constructor" is no mirrored event.
+    const mirror = Object.hasOwn(MIRRORED_STEP_EVENTS, event.name)
+      ? MIRRORED_STEP_EVENTS[event.name]
+      : undefined
     if (mirror) facebookEvents.logEvent(mirror)
     analytics.track(event.name, properties)
   }

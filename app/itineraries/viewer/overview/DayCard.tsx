@@ -53,10 +53,7 @@ export function DayCard({ item, handleDayView, setCurrentFilter }: DayCardProps)
   }
 
   return (
-    <View
-      style={[styles.card, { width: dayCardWidth(width) - CARD_GAP }]}
-      testID={`overview.day.${item.day}`}
-    >
+    <View style={[styles.card, { width: dayCardWidth(width) }]} testID={`overview.day.${item.day}`}>
       <Text style={styles.heading}>{`Day ${item.day + 1}`}</Text>
       <Text style={styles.date}>{dayCardDate(item.date)}</Text>
       <FlatList
@@ -96,7 +93,7 @@ export function DayCard({ item, handleDayView, setCurrentFilter }: DayCardProps)
   )
 }
 
-/** Space between neighbouring cards, inside each card's slot of the carousel. */
+/** Space between neighbouring cards of the carousel, and before the first. */
 export const CARD_GAP = 15
 
 const visitKey = (visit: Visit, index: number) => `${index}-${String(visit?.itinerary_item_id ?? '')}`
@@ -117,7 +114,6 @@ const renderVisit: ListRenderItem<Visit> = ({ item }) => (
 
 const styles = StyleSheet.create({
   card: {
-    marginLeft: CARD_GAP,
     padding: 15,
     borderRadius: 6,
     borderWidth: 1,

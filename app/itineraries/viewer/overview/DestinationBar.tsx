@@ -1,6 +1,8 @@
 import { Fragment } from 'react'
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 
+import type { LayoutChangeEvent } from 'react-native'
+
 import { Feather } from '@/foundation/theme/icons'
 import { Text } from '@/foundation/components'
 import type { DestinationSegment } from '@/foundation/services/records'
@@ -19,6 +21,7 @@ export type DestinationBarProps = {
   /** The cover strip's picture; `undefined` draws no strip, null a plain one. */
   strip: string | null | undefined
   onSelect: (index: number) => void
+  onLayout?: (event: LayoutChangeEvent) => void
 }
 
 /** Each destination button: two fit the window beside the chevrons. */
@@ -27,11 +30,18 @@ export function destinationButtonWidth(windowWidth: number): number {
 }
 
 /** The row of destination buttons that jumps the list to a destination. */
-export function DestinationBar({ segments, selected, scrolled, strip, onSelect }: DestinationBarProps) {
+export function DestinationBar({
+  segments,
+  selected,
+  scrolled,
+  strip,
+  onSelect,
+  onLayout,
+}: DestinationBarProps) {
   const { width } = useWindowDimensions()
   const buttonWidth = destinationButtonWidth(width)
   return (
-    <View style={styles.bar} testID="overview.destinations">
+    <View style={styles.bar} testID="overview.destinations" onLayout={onLayout}>
       {strip !== undefined ? (
         <View style={styles.strip} testID="overview.cover-strip">
           {strip ? (

@@ -173,18 +173,26 @@ describe('the overview body', () => {
     ])
   })
 
+  // The banners stand above the list, so the row lands under the bar whatever shows above it.
   it.each([
-    ['online', {}, {}, 72],
-    ['for a sample', { sample: true }, {}, 156],
-    ['for the offline copy', {}, { isOfflineVersion: true, offlineItineraries: [TRIP_SLUG] }, 142],
+    ['online', {}, {}, 69, 69],
+    ['for a sample', { sample: true }, {}, 69, 69],
+    ['for the offline copy', {}, { isOfflineVersion: true, offlineItineraries: [TRIP_SLUG] }, 69, 69],
     [
       'for a sample shown offline',
       { sample: true },
       { isOfflineVersion: true, offlineItineraries: [TRIP_SLUG] },
-      226,
+      69,
+      69,
     ],
-  ])('jumps to a destination %s', (_case, overview, home, viewOffset) => {
+    ['before the bar is laid out', {}, {}, null, 72],
+  ])('jumps to a destination %s', (_case, overview, home, barHeight, viewOffset) => {
     show({ overview, home })
+    if (barHeight !== null) {
+      fireEvent(screen.getByTestId('overview.destinations'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: barHeight } },
+      })
+    }
     fireEvent.press(screen.getByTestId('overview.destinations.2'))
     expect(scrollToIndex).toHaveBeenCalledWith({ index: 6, viewOffset, animated: true })
     expect(screen.getByTestId('overview.destinations.2')).toBeSelected()

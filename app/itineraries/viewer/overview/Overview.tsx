@@ -73,6 +73,7 @@ export function Overview() {
     scrolled,
     onScroll,
     onScrollToIndexFailed,
+    onBarLayout,
     jumpTo,
     save,
     share,
@@ -80,7 +81,7 @@ export function Overview() {
     toggleConfirmations,
     toggleTips,
     toggleSignUp,
-  } = useOverviewScreen<Row>({ slug, sample, offlineShown, saved, hasAccount, loadingOffline })
+  } = useOverviewScreen<Row>({ slug, saved, hasAccount, loadingOffline })
   const total = reservationsTotal(details)
   const hasTips = Array.isArray(entry?.tips?.categories) && entry.tips.categories.length > 0
 
@@ -141,6 +142,7 @@ export function Overview() {
             scrolled={scrolled}
             strip={scrolled && !bannered ? (savedCover ?? webCover) : undefined}
             onSelect={jumpTo}
+            onLayout={onBarLayout}
           />
         ) : null
       case 'summary':

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { NavigationContainer, useRoute } from '@react-navigation/native'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { useState, type ReactNode } from 'react'
-import { Pressable, Text } from 'react-native'
+import { Dimensions, FlatList, Pressable, StyleSheet, Text } from 'react-native'
 import { Provider } from 'react-redux'
 
 import { initialHomeState } from '@/foundation/state'
@@ -11,6 +11,7 @@ import type { SegmentDay } from '@/foundation/services/records'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 
 import { DayCard } from './DayCard'
+import { DaysCarousel } from './DaysCarousel'
 import { DestinationCard } from './DestinationCard'
 import { SummaryCard } from './SummaryCard'
 
@@ -226,6 +227,18 @@ describe('the day card', () => {
     expect(screen.queryByText('+ 3 more')).toBeNull()
     scroll(0)
     expect(screen.getByText('+ 3 more')).toBeTruthy()
+  })
+
+  it('is the window width less 75, with the 15 between the cards of the carousel', () => {
+    renderCard(<DaysCarousel items={[day(0, visits(1)), day(1, visits(1))]} {...handlers} />)
+    const { width } = Dimensions.get('window')
+    for (const index of [0, 1]) {
+      const card = StyleSheet.flatten(screen.getByTestId(`overview.day.${index}`).props.style)
+      expect([card.width, card.marginLeft ?? 0, card.marginRight ?? 0]).toEqual([width - 75, 0, 0])
+    }
+    const carousel = screen.UNSAFE_getAllByType(FlatList).find((list) => list.props.horizontal)
+    expect(carousel?.props.snapToInterval).toBe(width - 75 + 15)
+    expect(carousel?.props.ItemSeparatorComponent).toBeDefined()
   })
 
   it('with 5 places neither scrolls nor says more', () => {

@@ -4,7 +4,6 @@ import {
   cardDateRange,
   dayCardDate,
   dayCount,
-  jumpOffset,
   ordinal,
   requiredBadge,
   requiredCountOf,
@@ -146,15 +145,6 @@ describe('the actions', () => {
     [false, false, { label: 'Save Offline', disabled: false }],
   ])('saving %s, saved %s', (loading, saved, expected) => {
     expect(saveState(loading, saved)).toMatchObject(expected)
-  })
-
-  it.each([
-    [false, false, 72],
-    [true, false, 156],
-    [false, true, 142],
-    [true, true, 226],
-  ])('a jump for sample %s, offline %s stops %i above the destination', (sample, offline, offset) => {
-    expect(jumpOffset(sample, offline)).toBe(offset)
   })
 
   it('shares the itinerary’s page', () => {

@@ -90,14 +90,8 @@ export function saveState(loadingOffline: boolean, saved: boolean): SaveState {
   return { label: saved ? 'Saved Offline' : 'Save Offline', disabled: false, saved }
 }
 
+/** The destination bar's height once scrolled, for a jump made before the bar has been laid out. */
 export const JUMP_BASE = 72
-export const SAMPLE_ALLOWANCE = 84
-export const OFFLINE_ALLOWANCE = 70
-
-/** How far above a destination's row a jump to it stops, for the banners standing over the list. */
-export function jumpOffset(sample: boolean, offline: boolean): number {
-  return JUMP_BASE + (sample ? SAMPLE_ALLOWANCE : 0) + (offline ? OFFLINE_ALLOWANCE : 0)
-}
 
 const totals = new WeakMap<object, number>()
 

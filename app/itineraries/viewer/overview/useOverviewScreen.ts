@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 
 import { Platform } from 'react-native'
 
-import type { FlatList, NativeScrollEvent, NativeSyntheticEvent, View } from 'react-native'
+import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, View } from 'react-native'
 
 import { useAppDispatch } from '@/foundation/state'
 import { saveFromScreen } from '@/itineraries/offline'
@@ -14,7 +14,7 @@ import { analytics } from '@/platform/analytics'
 import { shareSheet } from '@/platform/share'
 import { itineraryWebUrl } from '@/settings'
 
-import { jumpOffset, shareMessage } from './overviewText'
+import { JUMP_BASE, shareMessage } from './overviewText'
 
 /** The list reports its offset at most this often. */
 export const SCROLL_EVENT_INTERVAL_MS = 100
@@ -30,21 +30,12 @@ const JUMP_RETRY_MS = 100
 
 type Options = {
   slug: string
-  sample: boolean
-  offlineShown: boolean
   saved: boolean
   hasAccount: boolean
   loadingOffline: boolean
 }
 
-export function useOverviewScreen<Row>({
-  slug,
-  sample,
-  offlineShown,
-  saved,
-  hasAccount,
-  loadingOffline,
-}: Options) {
+export function useOverviewScreen<Row>({ slug, saved, hasAccount, loadingOffline }: Options) {
   const dispatch = useAppDispatch()
   const list = useRef<FlatList<Row>>(null)
   const [confirmationsOpen, setConfirmationsOpen] = useState(false)
@@ -72,7 +63,16 @@ export function useOverviewScreen<Row>({
     setScrolled(y >= SCROLLED_THRESHOLD)
   }, [])
 
-  const offset = jumpOffset(sample, offlineShown)
+  // A jump lands the destination's row just under the stuck destination bar. The bar is a row of
+  // the list itself and changes height once the list is scrolled past the header (its dates go, the
+  // cover strip comes), which moves the rows below it by as much: so a row's offset less the bar's
+  // height, both as they stand when the jump starts, is where the row ends up under the bar as it
+  // will stand. The banners of a sample or an offline copy sit above the list and take nothing off.
+  const barHeight = useRef<number | null>(null)
+  const onBarLayout = useCallback((event: LayoutChangeEvent) => {
+    barHeight.current = event.nativeEvent.layout.height
+  }, [])
+  const barRoom = useCallback(() => barHeight.current ?? JUMP_BASE, [])
 
   /** Where the list stands now; the web reads its scroll node, as the reported offset lags. */
   const currentOffset = useCallback((): number => {
@@ -97,15 +97,15 @@ export function useOverviewScreen<Row>({
       if (row && box) {
         box.measureInWindow((_x, listTop) =>
           row.measureInWindow((_rowX, rowTop) => {
-            const target = currentOffset() + rowTop - listTop - offset
+            const target = currentOffset() + rowTop - listTop - barRoom()
             list.current?.scrollToOffset({ offset: Math.max(0, target), animated: true })
           }),
         )
         return
       }
-      list.current?.scrollToIndex({ index: SEGMENTS_FROM + index, viewOffset: offset, animated: true })
+      list.current?.scrollToIndex({ index: SEGMENTS_FROM + index, viewOffset: barRoom(), animated: true })
     },
-    [offset, currentOffset],
+    [barRoom, currentOffset],
   )
 
   // Rows below the window are not drawn yet and their heights unknown: scroll to where the row should
@@ -117,10 +117,10 @@ export function useOverviewScreen<Row>({
       retries.current += 1
       setTimeout(() => {
         if (!mounted.current) return
-        list.current?.scrollToIndex({ index: info.index, viewOffset: offset, animated: true })
+        list.current?.scrollToIndex({ index: info.index, viewOffset: barRoom(), animated: true })
       }, JUMP_RETRY_MS)
     },
-    [offset],
+    [barRoom],
   )
 
   const save = useCallback(async () => {
@@ -157,6 +157,7 @@ export function useOverviewScreen<Row>({
     scrolled,
     onScroll,
     onScrollToIndexFailed,
+    onBarLayout,
     jumpTo,
     save: () => void save(),
     share,
