@@ -6,6 +6,11 @@ describe('parseHtml', () => {
   it.each([
     ['plain text', 'Bring cash', [{ kind: 'paragraph', spans: [plain('Bring cash')] }]],
     [
+      'entities, and names that are only object properties',
+      'Caf&eacute; &amp; &constructor; &toString;',
+      [{ kind: 'paragraph', spans: [plain('Café & &constructor; &toString;')] }],
+    ],
+    [
       'bold and italic',
       'Go <b>early</b>, <em>really</em>',
       [

@@ -41,7 +41,9 @@ export function decodeEntities(text: string): string {
         name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10)
       return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole
     }
-    return ENTITIES[name.toLowerCase()] ?? whole
+    // Own keys only: "&constructor;" in server text is no entity.
+    const key = name.toLowerCase()
+    return Object.hasOwn(ENTITIES, key) ? ENTITIES[key] : whole
   })
 }
 

@@ -25,6 +25,7 @@ describe('ticket files', () => {
     ['an SVG picture', 'a.png', 'image/svg+xml', null],
     ['a script', 'a.txt', 'text/javascript', null],
     ['a type in capitals', 'a.pdf', 'Text/HTML', null],
+    ['a type named like an object property', 'ticket', 'constructor', 'bin'],
   ])('%s: %j sent as %j is saved as %j', (_name, filename, contentType, extension) => {
     expect(ticketExtension(filename, contentType)).toBe(extension)
   })

@@ -92,7 +92,8 @@ export function ticketExtension(filename: unknown, contentType: string | null): 
   const own =
     typeof filename === 'string' ? /\.([A-Za-z0-9]{1,8})$/.exec(filename)?.[1]?.toLowerCase() : undefined
   if (own && TICKET_EXTENSIONS.has(own)) return own === 'jpeg' ? 'jpg' : own
-  if (contentType && EXTENSION_OF_TYPE[contentType]) return EXTENSION_OF_TYPE[contentType]
+  // Own keys only: a media type such as "constructor" names no extension.
+  if (contentType && Object.hasOwn(EXTENSION_OF_TYPE, contentType)) return EXTENSION_OF_TYPE[contentType]
   return 'bin'
 }
 
