@@ -260,7 +260,11 @@ export const homeReducer = createReducer(initialHomeState, (builder) =>
       ...state,
       selectedPlaces: Array.isArray(action.payload) ? action.payload : [],
     }))
-    .addCase(homeActions.cleanSelectedPlacesHome, (state) => ({ ...state, selectedPlaces: [], loading: false }))
+    .addCase(homeActions.cleanSelectedPlacesHome, (state) => ({
+      ...state,
+      selectedPlaces: [],
+      loading: false,
+    }))
     .addCase(homeActions.getSampleDestinations, (state) => state)
     .addCase(homeActions.getSampleDestinationsSuccess, (state, action) => ({
       ...state,
@@ -270,7 +274,10 @@ export const homeReducer = createReducer(initialHomeState, (builder) =>
       ...state,
       emailSubscribed: Boolean(action.payload),
     }))
-    .addCase(homeActions.setPinnedSample, (state, action) => ({ ...state, pinnedSample: Boolean(action.payload) }))
+    .addCase(homeActions.setPinnedSample, (state, action) => ({
+      ...state,
+      pinnedSample: Boolean(action.payload),
+    }))
     .addCase(homeActions.setDismissNotifications, (state, action) => ({
       ...state,
       dismissNotifications: Boolean(action.payload),

@@ -65,7 +65,9 @@ export const initialLoginState: LoginState = deepFreeze({
 /** The `login` slice's action creators; their types are the names above. */
 export const loginActions = {
   fetchLogin: createAction(FETCH_LOGIN),
-  fetchLoginSuccess: createAction<{ user: Record<string, unknown>; token: string | null }>(FETCH_LOGIN_SUCCESS),
+  fetchLoginSuccess: createAction<{ user: Record<string, unknown>; token: string | null }>(
+    FETCH_LOGIN_SUCCESS,
+  ),
   fetchLoginError: createAction<{ errors?: string[]; fields?: Partial<Record<LoginFieldName, FormField>> }>(
     FETCH_LOGIN_ERROR,
   ),

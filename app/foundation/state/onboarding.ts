@@ -115,7 +115,10 @@ export const onboardingReducer = createReducer(initialOnboardingState, (builder)
       if (!position) return state
       return { ...state, furthestStep: action.payload, ...position }
     })
-    .addCase(onboardingActions.setOpenedQuizId, (state, action) => ({ ...state, openedQuizId: action.payload }))
+    .addCase(onboardingActions.setOpenedQuizId, (state, action) => ({
+      ...state,
+      openedQuizId: action.payload,
+    }))
     .addCase(onboardingActions.setResponseId, (state, action) => ({ ...state, responseId: action.payload }))
     .addCase(onboardingActions.setResponseForm, (state, action) => ({
       ...state,
@@ -142,7 +145,10 @@ export const onboardingReducer = createReducer(initialOnboardingState, (builder)
         loading: false,
       }
     })
-    .addCase(onboardingActions.setCategoryIndex, (state, action) => ({ ...state, categoryIndex: action.payload }))
+    .addCase(onboardingActions.setCategoryIndex, (state, action) => ({
+      ...state,
+      categoryIndex: action.payload,
+    }))
     .addCase(onboardingActions.setStepIndex, (state, action) => ({ ...state, stepIndex: action.payload }))
     .addCase(onboardingActions.cleanOnboarding, (state) => ({ ...state, loading: true }))
     .addCase(onboardingActions.cleanOnboardingSuccess, () => initialOnboardingState)

@@ -112,7 +112,10 @@ export const paymentReducer = createReducer(initialPaymentState, (builder) =>
       customerCards: Array.isArray(action.payload) ? action.payload : [],
       loading: false,
     }))
-    .addCase(paymentActions.setCardsAvailable, (state, action) => ({ ...state, cardsAvailable: action.payload }))
+    .addCase(paymentActions.setCardsAvailable, (state, action) => ({
+      ...state,
+      cardsAvailable: action.payload,
+    }))
     .addCase(paymentActions.setSelectedCard, (state, action) => ({
       ...state,
       selectedCard: action.payload ?? null,

@@ -334,12 +334,13 @@ export function persistConfig(options: PersistenceOptions): AppPersistConfig {
     transforms: [...PERSIST_TRANSFORMS],
     // The library restores; its own writer is paused for good (see `buildAppStore`) and could not
     // write here anyway. It goes through the state one slice per `throttle` tick and writes only once
-    // its queue is empty, so changes to two slices that never pause are never written (the store test
-    // "still writes every batch interval while changes to several slices never pause" fails on it:
-    // no write in 400 ms); and it starts each write without waiting for the last, so a slow older
-    // write can land over a newer one ("never lets a slow older write land over a newer one"). The
-    // state reaches the storage through `recordStagingMiddleware` and the batched writer instead,
-    // with the same throttle and transforms.
+    // its queue is empty, so changes to two slices that never pause are never written: run by it, the
+    // store test "still writes every batch interval while changes to several slices never pause"
+    // sees 0 writes in 400 ms where the batched writer makes 3 to 11 (and the writer test "the
+    // persistence library's own writer" pins it). It also starts each write without waiting for the
+    // one before, so a slow older write could land over a newer one. The state reaches the storage
+    // through `recordStagingMiddleware` and the batched writer instead, with this throttle and these
+    // transforms.
     storage: {
       getItem: (key) => options.storage.getItem(key),
       setItem: () => Promise.resolve(),
