@@ -164,124 +164,110 @@ function appendOnce(list: string[] | undefined, slug: string): string[] {
 
 export const homeReducer = createReducer(initialHomeState, (builder) =>
   builder
-    .addCase(homeActions.fetchProfile, (state) => ({
-      ...state,
-      loading: true,
-      loadingOffline: false,
-      blackList: state.blackList ?? [],
-    }))
+    .addCase(homeActions.fetchProfile, (state) => {
+      state.loading = true
+      state.loadingOffline = false
+      state.blackList ??= []
+    })
     .addCase(homeActions.fetchProfileSuccess, (state, action) => {
       const payload = action.payload ?? {}
       const received = (Array.isArray(payload.itineraries) ? payload.itineraries : []).filter(isRecord)
-      return {
-        ...state,
-        itineraries: homeList(received as ItinerarySummary[], state.blackList ?? [], Date.now()),
-        hasPending: received.some((summary) => Boolean(summary.pending)),
-        loaded: true,
-        loading: false,
-        promotion_code: payload.promotion_code ?? '',
-        profile: isRecord(payload.profile) ? payload.profile : {},
-      }
+      state.itineraries = homeList(received as ItinerarySummary[], state.blackList ?? [], Date.now())
+      state.hasPending = received.some((summary) => Boolean(summary.pending))
+      state.loaded = true
+      state.loading = false
+      state.promotion_code = payload.promotion_code ?? ''
+      state.profile = isRecord(payload.profile) ? payload.profile : {}
     })
-    .addCase(homeActions.fetchProfileError, (state) => ({ ...state, loading: false }))
-    .addCase(homeActions.setOwnerItinerary, (state, action) => ({
-      ...state,
-      isOwner: Boolean(action.payload?.isOwner),
-    }))
+    .addCase(homeActions.fetchProfileError, (state) => {
+      state.loading = false
+    })
+    .addCase(homeActions.setOwnerItinerary, (state, action) => {
+      state.isOwner = Boolean(action.payload?.isOwner)
+    })
     .addCase(homeActions.openItinerary, (state, action) => {
       const slug = action.payload?.itineraryId
-      if (typeof slug !== 'string') return state
+      if (typeof slug !== 'string') return
       // A slug missing from the list still opens, as a bare record, so the viewer always has a slug.
-      const summary = (state.itineraries ?? []).find((entry) => entry.slug === slug) ?? { slug }
-      return {
-        ...state,
-        openedItineraries: appendOnce(state.openedItineraries, slug),
-        itinerary: summary,
-        loading: false,
-      }
+      state.itinerary = (state.itineraries ?? []).find((entry) => entry.slug === slug) ?? { slug }
+      state.openedItineraries = appendOnce(state.openedItineraries, slug)
+      state.loading = false
     })
-    .addCase(homeActions.setItinerary, (state, action) => ({
-      ...state,
-      itinerary: { slug: action.payload?.itineraryId },
-      loading: false,
-    }))
-    .addCase(homeActions.saveOfflineItinerary, (state) => ({ ...state, loadingOffline: true }))
+    .addCase(homeActions.setItinerary, (state, action) => {
+      state.itinerary = { slug: action.payload?.itineraryId }
+      state.loading = false
+    })
+    .addCase(homeActions.saveOfflineItinerary, (state) => {
+      state.loadingOffline = true
+    })
     .addCase(homeActions.saveOfflineItinerarySuccess, (state, action) => {
       const slug = action.payload?.itineraryId
-      if (typeof slug !== 'string') return { ...state, loadingOffline: false }
-      return {
-        ...state,
-        offlineItineraries: appendOnce(state.offlineItineraries, slug),
-        loadingOffline: false,
-      }
+      if (typeof slug === 'string') state.offlineItineraries = appendOnce(state.offlineItineraries, slug)
+      state.loadingOffline = false
     })
-    .addCase(homeActions.saveOfflineItineraryError, (state) => ({ ...state, loadingOffline: false }))
+    .addCase(homeActions.saveOfflineItineraryError, (state) => {
+      state.loadingOffline = false
+    })
     .addCase(homeActions.writeImageSuccess, (state, action) => {
       const { key, type, image } = action.payload ?? {}
-      if (key == null || type == null) return state
+      if (key == null || type == null) return
       const images = state.localImages ?? {}
-      return { ...state, localImages: { ...images, [key]: { ...images[key], [type]: image } } }
+      state.localImages = { ...images, [key]: { ...images[key], [type]: image } }
     })
     .addCase(homeActions.writeAttachmentSuccess, (state, action) => {
       const { key, attachments } = action.payload ?? {}
-      if (key == null) return state
-      return {
-        ...state,
-        localAttachments: { ...state.localAttachments, [key]: Array.isArray(attachments) ? attachments : [] },
+      if (key == null) return
+      state.localAttachments = {
+        ...state.localAttachments,
+        [key]: Array.isArray(attachments) ? attachments : [],
       }
     })
-    .addCase(homeActions.clearHomeLoaded, (state) => ({ ...state, loaded: false }))
+    .addCase(homeActions.clearHomeLoaded, (state) => {
+      state.loaded = false
+    })
     .addCase(homeActions.updateBlacklist, (state, action) => {
       const slug = action.payload?.itineraryId
-      if (typeof slug !== 'string') return { ...state, loadingOffline: false }
-      const blackList = [...(state.blackList ?? []), slug]
-      return {
-        ...state,
-        blackList,
-        itineraries: (state.itineraries ?? []).filter((summary) => !blackList.includes(summary.slug)),
-        loadingOffline: false,
+      if (typeof slug === 'string') {
+        const blackList = [...(state.blackList ?? []), slug]
+        state.blackList = blackList
+        state.itineraries = (state.itineraries ?? []).filter((summary) => !blackList.includes(summary.slug))
       }
+      state.loadingOffline = false
     })
-    .addCase(homeActions.setOfflineVersion, (state, action) => ({
-      ...state,
-      isOfflineVersion: Boolean(action.payload?.isOfflineVersion),
-    }))
+    .addCase(homeActions.setOfflineVersion, (state, action) => {
+      state.isOfflineVersion = Boolean(action.payload?.isOfflineVersion)
+    })
     // The sample request in progress outlives a change of account.
     .addCase(homeActions.cleanHome, (state) => ({
       ...initialHomeState,
       selectedPlaces: state.selectedPlaces ?? initialHomeState.selectedPlaces,
       sampleDestinations: state.sampleDestinations ?? initialHomeState.sampleDestinations,
     }))
-    .addCase(homeActions.updateFlyerIdSuccess, (state, action) => ({
-      ...state,
-      flyer_id: action.payload?.id ?? null,
-    }))
-    .addCase(homeActions.selectedPlacesHome, (state, action) => ({
-      ...state,
-      selectedPlaces: Array.isArray(action.payload) ? action.payload : [],
-    }))
-    .addCase(homeActions.cleanSelectedPlacesHome, (state) => ({
-      ...state,
-      selectedPlaces: [],
-      loading: false,
-    }))
-    .addCase(homeActions.getSampleDestinations, (state) => state)
-    .addCase(homeActions.getSampleDestinationsSuccess, (state, action) => ({
-      ...state,
-      sampleDestinations: Array.isArray(action.payload?.destinations) ? action.payload.destinations : [],
-    }))
-    .addCase(homeActions.setEmailSubscribed, (state, action) => ({
-      ...state,
-      emailSubscribed: Boolean(action.payload),
-    }))
-    .addCase(homeActions.setPinnedSample, (state, action) => ({
-      ...state,
-      pinnedSample: Boolean(action.payload),
-    }))
-    .addCase(homeActions.setDismissNotifications, (state, action) => ({
-      ...state,
-      dismissNotifications: Boolean(action.payload),
-    })),
+    .addCase(homeActions.updateFlyerIdSuccess, (state, action) => {
+      state.flyer_id = action.payload?.id ?? null
+    })
+    .addCase(homeActions.selectedPlacesHome, (state, action) => {
+      state.selectedPlaces = Array.isArray(action.payload) ? action.payload : []
+    })
+    .addCase(homeActions.cleanSelectedPlacesHome, (state) => {
+      state.selectedPlaces = []
+      state.loading = false
+    })
+    .addCase(homeActions.getSampleDestinations, () => undefined)
+    .addCase(homeActions.getSampleDestinationsSuccess, (state, action) => {
+      state.sampleDestinations = Array.isArray(action.payload?.destinations)
+        ? action.payload.destinations
+        : []
+    })
+    .addCase(homeActions.setEmailSubscribed, (state, action) => {
+      state.emailSubscribed = Boolean(action.payload)
+    })
+    .addCase(homeActions.setPinnedSample, (state, action) => {
+      state.pinnedSample = Boolean(action.payload)
+    })
+    .addCase(homeActions.setDismissNotifications, (state, action) => {
+      state.dismissNotifications = Boolean(action.payload)
+    }),
 )
 
 /** Empties Home's slice at log-in and log-out, keeping only the sample request in progress. */

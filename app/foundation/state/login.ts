@@ -89,44 +89,49 @@ export function isLoggedIn(login: Pick<LoginState, 'user'> | undefined): boolean
 
 export const loginReducer = createReducer(initialLoginState, (builder) =>
   builder
-    .addCase(loginActions.fetchLogin, (state) => ({ ...state, loading: true }))
+    .addCase(loginActions.fetchLogin, (state) => {
+      state.loading = true
+    })
     .addCase(loginActions.fetchLoginSuccess, (state, action) => {
       const token = action.payload?.token ?? null
       const user = isRecord(action.payload?.user) ? action.payload.user : {}
-      return { ...state, user: { ...user, token }, auth: { token }, errors: [], loading: false }
+      state.user = { ...user, token }
+      state.auth = { token }
+      state.errors = []
+      state.loading = false
     })
     .addCase(loginActions.fetchLoginError, (state, action) => {
       const fields = isRecord(action.payload?.fields) ? action.payload.fields : {}
-      return {
-        ...state,
-        fields: { ...state.fields, ...fields },
-        errors: Array.isArray(action.payload?.errors) ? action.payload.errors : [],
-        loading: false,
-      }
+      state.fields = { ...state.fields, ...fields }
+      state.errors = Array.isArray(action.payload?.errors) ? action.payload.errors : []
+      state.loading = false
     })
     .addCase(loginActions.setLoginField, (state, action) => {
       const { field, value } = action.payload ?? {}
-      if (typeof field !== 'string') return state
+      if (typeof field !== 'string') return
       const current: FormField = state.fields?.[field] ?? emptyField
-      return { ...state, fields: { ...state.fields, [field]: { ...current, value } } }
+      state.fields = { ...state.fields, [field]: { ...current, value } }
     })
     .addCase(loginActions.resetLoginError, (state) => {
       const fields = { ...state.fields }
       for (const name of resetOnRetry) fields[name] = { ...(fields[name] ?? emptyField), error: false }
-      return { ...state, fields, errors: [], loading: false }
+      state.fields = fields
+      state.errors = []
+      state.loading = false
     })
-    // The token copy in `auth` goes with the user, so nothing of the traveller who left stays behind.
-    .addCase(loginActions.fetchLogout, (state) => ({
-      ...state,
-      user: {},
-      auth: { token: null },
-      fields: initialLoginFields,
-    }))
-    .addCase(loginActions.updateOnboarding, (state) => ({ ...state, onboarding: false }))
+    .addCase(loginActions.fetchLogout, (state) => {
+      // The token copy in `auth` goes with the user, so nothing of the traveller who left stays behind.
+      state.user = {}
+      state.auth = { token: null }
+      state.fields = initialLoginFields
+    })
+    .addCase(loginActions.updateOnboarding, (state) => {
+      state.onboarding = false
+    })
     .addCase(loginActions.updateUserSuccess, (state, action) => {
       const data = action.payload?.data ?? {}
       const name = [data.name, data.last_name].filter((part) => part != null && part !== '').join(' ')
-      if (name === '') return state
-      return { ...state, user: { ...state.user, name } }
+      if (name === '') return
+      state.user = { ...state.user, name }
     }),
 )

@@ -100,69 +100,83 @@ export function parsePosition(text: unknown): { categoryIndex: number; stepIndex
   return { categoryIndex: Number(match[1]), stepIndex: Number(match[2]) }
 }
 
+/**
+ * Each case changes the draft Immer hands it, so that a change copies only the objects it touches: a
+ * case that spread the draft instead made Immer wrap every answer and block it copied, which made a
+ * questionnaire step change about 40 times slower (13 µs to 530 µs) and the typed-answer burst of the
+ * persistence bench half as slow again.
+ */
 export const onboardingReducer = createReducer(initialOnboardingState, (builder) =>
   builder
-    .addCase(onboardingActions.fetchForm, (state) => ({ ...state, loading: true }))
-    .addCase(onboardingActions.fetchFormError, (state, action) => ({
-      ...state,
-      errors: Array.isArray(action.payload?.errors) ? action.payload.errors : [],
-      loading: false,
-    }))
-    .addCase(onboardingActions.fetchFormCleanError, (state) => ({ ...state, errors: [], loading: false }))
+    .addCase(onboardingActions.fetchForm, (state) => {
+      state.loading = true
+    })
+    .addCase(onboardingActions.fetchFormError, (state, action) => {
+      state.errors = Array.isArray(action.payload?.errors) ? action.payload.errors : []
+      state.loading = false
+    })
+    .addCase(onboardingActions.fetchFormCleanError, (state) => {
+      state.errors = []
+      state.loading = false
+    })
     .addCase(onboardingActions.setFurthestStep, (state, action) => {
       // A text that is not a position would leave the indices at NaN and the runner on no step at all.
       const position = parsePosition(action.payload)
-      if (!position) return state
-      return { ...state, furthestStep: action.payload, ...position }
+      if (!position) return
+      state.furthestStep = action.payload
+      state.categoryIndex = position.categoryIndex
+      state.stepIndex = position.stepIndex
     })
-    .addCase(onboardingActions.setOpenedQuizId, (state, action) => ({
-      ...state,
-      openedQuizId: action.payload,
-    }))
-    .addCase(onboardingActions.setResponseId, (state, action) => ({ ...state, responseId: action.payload }))
-    .addCase(onboardingActions.setResponseForm, (state, action) => ({
-      ...state,
-      responseForm: isRecord(action.payload) ? action.payload : {},
-    }))
-    .addCase(onboardingActions.setUserId, (state, action) => ({ ...state, userId: action.payload }))
+    .addCase(onboardingActions.setOpenedQuizId, (state, action) => {
+      state.openedQuizId = action.payload
+    })
+    .addCase(onboardingActions.setResponseId, (state, action) => {
+      state.responseId = action.payload
+    })
+    .addCase(onboardingActions.setResponseForm, (state, action) => {
+      state.responseForm = isRecord(action.payload) ? action.payload : {}
+    })
+    .addCase(onboardingActions.setUserId, (state, action) => {
+      state.userId = action.payload
+    })
     .addCase(onboardingActions.updateResponse, (state, action) => {
       const { fieldName, value } = action.payload ?? {}
-      if (typeof fieldName !== 'string') return state
-      return { ...state, responseForm: { ...state.responseForm, [fieldName]: value } }
+      if (typeof fieldName !== 'string') return
+      if (isRecord(state.responseForm)) state.responseForm[fieldName] = value
+      else state.responseForm = { [fieldName]: value }
     })
     .addCase(onboardingActions.setQuiz, (state, action) => {
       const quiz = isRecord(action.payload) ? action.payload : null
       const categories = Array.isArray(quiz?.categories) ? quiz.categories : []
       const currentCategory = categories[state.categoryIndex] ?? null
       const steps = Array.isArray(currentCategory?.steps) ? currentCategory.steps : []
-      return {
-        ...state,
-        openedQuiz: quiz,
-        quizCategories: categories,
-        currentCategory,
-        currentStep: steps[state.stepIndex] ?? null,
-        errors: [],
-        loading: false,
-      }
+      state.openedQuiz = quiz
+      state.quizCategories = categories
+      state.currentCategory = currentCategory
+      state.currentStep = steps[state.stepIndex] ?? null
+      state.errors = []
+      state.loading = false
     })
-    .addCase(onboardingActions.setCategoryIndex, (state, action) => ({
-      ...state,
-      categoryIndex: action.payload,
-    }))
-    .addCase(onboardingActions.setStepIndex, (state, action) => ({ ...state, stepIndex: action.payload }))
+    .addCase(onboardingActions.setCategoryIndex, (state, action) => {
+      state.categoryIndex = action.payload
+    })
+    .addCase(onboardingActions.setStepIndex, (state, action) => {
+      state.stepIndex = action.payload
+    })
+    // A new slice even when loading is already on, which a draft left as it was would not give.
     .addCase(onboardingActions.cleanOnboarding, (state) => ({ ...state, loading: true }))
     .addCase(onboardingActions.cleanOnboardingSuccess, () => initialOnboardingState)
     .addCase(onboardingActions.setAnswerUnsynced, (state, action) => {
       const fieldName = action.payload?.fieldName
       const unsynced = Array.isArray(state.unsyncedFields) ? state.unsyncedFields : []
-      if (typeof fieldName !== 'string' || unsynced.includes(fieldName)) return state
-      return { ...state, unsyncedFields: [...unsynced, fieldName] }
+      if (typeof fieldName !== 'string' || unsynced.includes(fieldName)) return
+      state.unsyncedFields = [...unsynced, fieldName]
     })
     .addCase(onboardingActions.setAnswerSynced, (state, action) => {
       const fieldName = action.payload?.fieldName
       const unsynced = Array.isArray(state.unsyncedFields) ? state.unsyncedFields : []
-      if (!unsynced.includes(fieldName)) return state
-      return { ...state, unsyncedFields: unsynced.filter((name) => name !== fieldName) }
+      if (!unsynced.includes(fieldName)) return
+      state.unsyncedFields = unsynced.filter((name) => name !== fieldName)
     }),
 )
 

@@ -95,55 +95,53 @@ export function storeInEntry(
 
 export const overviewReducer = createReducer(initialOverviewState, (builder) =>
   builder
-    .addCase(overviewActions.fetchOverview, (state, action) => ({
-      ...state,
-      loading: Boolean(action.payload?.loading),
-    }))
+    .addCase(overviewActions.fetchOverview, (state, action) => {
+      state.loading = Boolean(action.payload?.loading)
+    })
     .addCase(overviewActions.fetchOverviewSuccess, (state, action) => {
       const store = action.payload
-      if (!isRecord(store) || typeof store.id !== 'string') return state
-      if (store.type !== 'data' && store.type !== 'details') return state
-      const itineraries = state.itineraries ?? {}
-      return {
-        ...state,
-        itineraries: { ...itineraries, [store.id]: storeInEntry(itineraries[store.id], store, new Date()) },
-        loadingBookmark: false,
-        // The overview shows while its details are still on their way.
-        loading: store.type === 'data',
-      }
+      if (!isRecord(store) || typeof store.id !== 'string') return
+      if (store.type !== 'data' && store.type !== 'details') return
+      const entry = storeInEntry(state.itineraries?.[store.id], store, new Date())
+      if (isRecord(state.itineraries)) state.itineraries[store.id] = entry
+      else state.itineraries = { [store.id]: entry }
+      state.loadingBookmark = false
+      // The overview shows while its details are still on their way.
+      state.loading = store.type === 'data'
     })
-    .addCase(overviewActions.fetchOverviewError, (state) => ({ ...state, error: true, loading: false }))
-    .addCase(overviewActions.setDistances, (state) => ({ ...state, loadingDistances: true }))
+    .addCase(overviewActions.fetchOverviewError, (state) => {
+      state.error = true
+      state.loading = false
+    })
+    .addCase(overviewActions.setDistances, (state) => {
+      state.loadingDistances = true
+    })
     .addCase(overviewActions.setDistancesSuccess, (state, action) => {
       const { distances, id } = action.payload ?? {}
       const entry = typeof id === 'string' ? state.itineraries?.[id] : undefined
       // Travel times alone are no itinerary: an entry is only ever created by a store of its overview.
-      if (!entry) return { ...state, loadingDistances: false }
-      return {
-        ...state,
-        itineraries: {
-          ...state.itineraries,
-          [id]: { ...entry, distances: isRecord(distances) ? distances : {} },
-        },
-        loadingDistances: false,
-      }
+      if (entry) entry.distances = isRecord(distances) ? distances : {}
+      state.loadingDistances = false
     })
-    .addCase(overviewActions.setDistancesError, (state) => ({ ...state, loadingDistances: false }))
-    .addCase(overviewActions.toggleItineraryBookmark, (state) => ({ ...state, loadingBookmark: true }))
-    .addCase(overviewActions.toggleItineraryBookmarkError, (state) => ({ ...state, loadingBookmark: false }))
-    .addCase(overviewActions.setCurrentDay, (state, action) => ({
-      ...state,
-      currentDay: action.payload?.day ?? 0,
-      loadingBookmark: false,
-    }))
-    .addCase(overviewActions.setCurrentFilter, (state, action) => ({
-      ...state,
-      currentFilter: action.payload?.filter ?? 'day',
-      loadingBookmark: false,
-    }))
-    .addCase(overviewActions.setExtraFilter, (state, action) => ({
-      ...state,
-      extraFilter: action.payload?.filter ?? 'All',
-      loadingBookmark: false,
-    })),
+    .addCase(overviewActions.setDistancesError, (state) => {
+      state.loadingDistances = false
+    })
+    .addCase(overviewActions.toggleItineraryBookmark, (state) => {
+      state.loadingBookmark = true
+    })
+    .addCase(overviewActions.toggleItineraryBookmarkError, (state) => {
+      state.loadingBookmark = false
+    })
+    .addCase(overviewActions.setCurrentDay, (state, action) => {
+      state.currentDay = action.payload?.day ?? 0
+      state.loadingBookmark = false
+    })
+    .addCase(overviewActions.setCurrentFilter, (state, action) => {
+      state.currentFilter = action.payload?.filter ?? 'day'
+      state.loadingBookmark = false
+    })
+    .addCase(overviewActions.setExtraFilter, (state, action) => {
+      state.extraFilter = action.payload?.filter ?? 'All'
+      state.loadingBookmark = false
+    }),
 )

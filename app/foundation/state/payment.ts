@@ -98,35 +98,38 @@ export const paymentReducer = createReducer(initialPaymentState, (builder) =>
     // A new session, or none, must not list or send another account's saved cards.
     .addCase(loginActions.fetchLoginSuccess, () => initialPaymentState)
     .addCase(loginActions.fetchLogout, () => initialPaymentState)
-    .addCase(paymentActions.submitPelora, (state) => ({ ...state, loading: true }))
-    .addCase(paymentActions.submitPeloraSuccess, (state) => ({ ...state, loading: false }))
-    .addCase(paymentActions.submitPeloraError, (state, action) => ({
-      ...state,
-      displayErrorMessage: errorText(action.payload?.error),
-      loading: false,
-    }))
-    .addCase(paymentActions.setUseNewCard, (state, action) => ({ ...state, useNewCards: action.payload }))
-    .addCase(paymentActions.fetchCustomerCards, (state) => ({ ...state, loading: true }))
-    .addCase(paymentActions.setCustomerCards, (state, action) => ({
-      ...state,
-      customerCards: Array.isArray(action.payload) ? action.payload : [],
-      loading: false,
-    }))
-    .addCase(paymentActions.setCardsAvailable, (state, action) => ({
-      ...state,
-      cardsAvailable: action.payload,
-    }))
-    .addCase(paymentActions.setSelectedCard, (state, action) => ({
-      ...state,
-      selectedCard: action.payload ?? null,
-    }))
-    .addCase(paymentActions.setNewCardValue, (state, action) => ({
-      ...state,
-      newCard: action.payload?.newCard ?? initialNewCard,
-    }))
+    .addCase(paymentActions.submitPelora, (state) => {
+      state.loading = true
+    })
+    .addCase(paymentActions.submitPeloraSuccess, (state) => {
+      state.loading = false
+    })
+    .addCase(paymentActions.submitPeloraError, (state, action) => {
+      state.displayErrorMessage = errorText(action.payload?.error)
+      state.loading = false
+    })
+    .addCase(paymentActions.setUseNewCard, (state, action) => {
+      state.useNewCards = action.payload
+    })
+    .addCase(paymentActions.fetchCustomerCards, (state) => {
+      state.loading = true
+    })
+    .addCase(paymentActions.setCustomerCards, (state, action) => {
+      state.customerCards = Array.isArray(action.payload) ? action.payload : []
+      state.loading = false
+    })
+    .addCase(paymentActions.setCardsAvailable, (state, action) => {
+      state.cardsAvailable = action.payload
+    })
+    .addCase(paymentActions.setSelectedCard, (state, action) => {
+      state.selectedCard = action.payload ?? null
+    })
+    .addCase(paymentActions.setNewCardValue, (state, action) => {
+      state.newCard = action.payload?.newCard ?? initialNewCard
+    })
     .addCase(paymentActions.addNewCustomerCard, (state, action) => {
-      if (!isRecord(action.payload)) return state
-      return { ...state, customerCards: [...(state.customerCards ?? []), customerCardFrom(action.payload)] }
+      if (!isRecord(action.payload)) return
+      state.customerCards = [...(state.customerCards ?? []), customerCardFrom(action.payload)]
     })
     .addCase(paymentActions.cleanPayment, () => initialPaymentState),
 )

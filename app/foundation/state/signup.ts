@@ -52,29 +52,38 @@ const resetOnRetry: SignupFieldName[] = ['email', 'password']
 
 export const signupReducer = createReducer(initialSignupState, (builder) =>
   builder
-    .addCase(signupActions.fetchSignup, (state) => ({ ...state, loading: true }))
-    .addCase(signupActions.fetchSignupSuccess, (state) => ({ ...state, loading: false, errors: [] }))
-    .addCase(signupActions.fetchSignupError, (state, action) => ({
-      ...state,
-      errors: Array.isArray(action.payload?.errors) ? action.payload.errors : [],
-      loading: false,
-    }))
+    .addCase(signupActions.fetchSignup, (state) => {
+      state.loading = true
+    })
+    .addCase(signupActions.fetchSignupSuccess, (state) => {
+      state.loading = false
+      state.errors = []
+    })
+    .addCase(signupActions.fetchSignupError, (state, action) => {
+      state.errors = Array.isArray(action.payload?.errors) ? action.payload.errors : []
+      state.loading = false
+    })
     .addCase(signupActions.setSignupError, (state, action) => {
       const { field, value } = action.payload ?? {}
-      if (typeof field !== 'string') return state
+      if (typeof field !== 'string') return
       const current: FormField = state.fields?.[field] ?? emptyField
-      return { ...state, fields: { ...state.fields, [field]: { ...current, error: value } }, loading: false }
+      state.fields = { ...state.fields, [field]: { ...current, error: value } }
+      state.loading = false
     })
     .addCase(signupActions.setSignupField, (state, action) => {
       const { field, value } = action.payload ?? {}
-      if (typeof field !== 'string') return state
+      if (typeof field !== 'string') return
       const current: FormField = state.fields?.[field] ?? emptyField
-      return { ...state, fields: { ...state.fields, [field]: { ...current, value } } }
+      state.fields = { ...state.fields, [field]: { ...current, value } }
     })
     .addCase(signupActions.resetSignupError, (state) => {
       const fields = { ...state.fields }
       for (const name of resetOnRetry) fields[name] = { ...(fields[name] ?? emptyField), error: false }
-      return { ...state, fields, errors: [], loading: false }
+      state.fields = fields
+      state.errors = []
+      state.loading = false
     })
-    .addCase(signupActions.resetSignupFields, (state) => ({ ...state, fields: initialSignupFields })),
+    .addCase(signupActions.resetSignupFields, (state) => {
+      state.fields = initialSignupFields
+    }),
 )
