@@ -1,4 +1,4 @@
-import { createAction, createReducer } from '@reduxjs/toolkit'
+import { createAction, createReducer, original } from '@reduxjs/toolkit'
 import { formatLocalDateTime } from '@/foundation/dates'
 
 import { isRecord } from '@/foundation/values'
@@ -102,9 +102,13 @@ export const overviewReducer = createReducer(initialOverviewState, (builder) =>
       const store = action.payload
       if (!isRecord(store) || typeof store.id !== 'string') return
       if (store.type !== 'data' && store.type !== 'details') return
-      const entry = storeInEntry(state.itineraries?.[store.id], store, new Date())
-      if (isRecord(state.itineraries)) state.itineraries[store.id] = entry
-      else state.itineraries = { [store.id]: entry }
+      // Read from the slice as it was, not through the draft: the new entry then holds no draft, and
+      // Immer need not walk the itinerary it brings (about 250 KB) to look for one.
+      const itineraries = original(state)?.itineraries ?? {}
+      state.itineraries = {
+        ...itineraries,
+        [store.id]: storeInEntry(itineraries[store.id], store, new Date()),
+      }
       state.loadingBookmark = false
       // The overview shows while its details are still on their way.
       state.loading = store.type === 'data'
@@ -118,9 +122,15 @@ export const overviewReducer = createReducer(initialOverviewState, (builder) =>
     })
     .addCase(overviewActions.setDistancesSuccess, (state, action) => {
       const { distances, id } = action.payload ?? {}
-      const entry = typeof id === 'string' ? state.itineraries?.[id] : undefined
+      const itineraries = original(state)?.itineraries
+      const entry = typeof id === 'string' ? itineraries?.[id] : undefined
       // Travel times alone are no itinerary: an entry is only ever created by a store of its overview.
-      if (entry) entry.distances = isRecord(distances) ? distances : {}
+      if (entry) {
+        state.itineraries = {
+          ...itineraries,
+          [id]: { ...entry, distances: isRecord(distances) ? distances : {} },
+        }
+      }
       state.loadingDistances = false
     })
     .addCase(overviewActions.setDistancesError, (state) => {
