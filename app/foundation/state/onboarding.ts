@@ -102,9 +102,8 @@ export function parsePosition(text: unknown): { categoryIndex: number; stepIndex
 
 /**
  * Each case changes the draft Immer hands it, so that a change copies only the objects it touches: a
- * case that spread the draft instead made Immer wrap every answer and block it copied, which made a
- * questionnaire step change about 40 times slower (13 µs to 530 µs) and the typed-answer burst of the
- * persistence bench half as slow again.
+ * case that spread the draft instead made Immer wrap and then walk every answer and block it copied,
+ * and a questionnaire step change took about 530 µs in the bench against about 40 µs this way.
  */
 export const onboardingReducer = createReducer(initialOnboardingState, (builder) =>
   builder
