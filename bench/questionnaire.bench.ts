@@ -289,7 +289,9 @@ export async function run(): Promise<Row[]> {
       'floor µs': perMove(coldFloor.ms, coldFloor.moves),
     },
     {
-      case: `warm: ${WARM_PASSES} passes, ${moves} step changes (target: within 20× of the floor)`,
+      // The 20× target is retired: a step change costs microseconds, a frame is 16,000 µs, and the
+      // store's share no longer justifies hand-written reducers; the row stays as a record.
+      case: `warm: ${WARM_PASSES} passes, ${moves} step changes (the 20× target is retired: no traveller feels µs)`,
       'µs per step change': warm,
       'floor µs': warmFloor,
       'times the floor': warm / warmFloor,

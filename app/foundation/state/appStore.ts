@@ -3,7 +3,7 @@
  * (scripts, measurements) can build the same store over storages of its own.
  */
 import { configureStore } from '@reduxjs/toolkit'
-import { persistStore, type Persistor } from 'redux-persist'
+import { persistReducer, persistStore, type Persistor } from 'redux-persist'
 
 import type { CardEntry } from '@/platform/payments/types'
 import type { SecureStore } from '@/platform/secureStore/types'
@@ -11,7 +11,6 @@ import type { SecureStore } from '@/platform/secureStore/types'
 import { cardEntryMiddleware } from './cardEntry'
 import {
   batchedRecordWriter,
-  DEFAULT_THROTTLE_MS,
   PERSIST_KEY,
   persistConfig,
   recordStagingMiddleware,
@@ -21,8 +20,7 @@ import {
   type RestoreLimits,
 } from './persistence'
 import { storedRecordText } from './persistFilter'
-import { restoringReducer } from './restoringReducer'
-import { reduceSlicesKeeping, sliceReducers } from './rootReducer'
+import { rootReducer } from './rootReducer'
 
 export type AppStoreOptions = {
   /** Where the persisted record lives; the device's AsyncStorage in the app. */
@@ -46,21 +44,20 @@ export type AppStoreOptions = {
 export type AppStoreDeps = AppStoreOptions & Required<Pick<AppStoreOptions, 'storage' | 'secureStore'>>
 
 export function buildAppStore(deps: AppStoreDeps) {
+  const config = persistConfig({
+    storage: deps.storage,
+    secureStore: deps.secureStore,
+    timeout: deps.persistTimeout,
+    restoreLimits: deps.restoreLimits,
+    throttleMs: deps.throttleMs,
+  })
+  // The library's writer loses changes that never pause (see `persistConfig`): this one writes them.
   const writer = batchedRecordWriter(deps.storage, {
     key: PERSIST_KEY,
-    delayMs: deps.throttleMs ?? DEFAULT_THROTTLE_MS,
-    encode: storedRecordText,
+    delayMs: config.throttle,
+    encode: (state) => storedRecordText(state, config.transforms),
   })
-  const reducer = restoringReducer(
-    persistConfig({
-      storage: deps.storage,
-      secureStore: deps.secureStore,
-      timeout: deps.persistTimeout,
-      restoreLimits: deps.restoreLimits,
-    }),
-    sliceReducers,
-    reduceSlicesKeeping,
-  )
+  const reducer = persistReducer(config, rootReducer)
   const store = configureStore({
     reducer,
     // The development checks walk the whole state on every action, which the itinerary cache makes
@@ -75,6 +72,8 @@ export function buildAppStore(deps: AppStoreDeps) {
     devTools: false,
   })
   const persistor = persistStore(store)
+  // Only the library's writer is paused: the restore that `persistStore` started goes on.
+  persistor.pause()
   // A flush writes what is waiting at once rather than at the end of the batch.
   persistor.flush = () => writer.flushNow()
   return { store, persistor }

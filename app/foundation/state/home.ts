@@ -1,10 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import { createAction, createReducer } from '@reduxjs/toolkit'
 
 import { instantOf } from '@/foundation/dates'
 import { isRecord } from '@/foundation/values'
 
 import { deepFreeze } from './immutable'
-import { sliceActions } from './sliceActions'
 import type { ItinerarySummary, LocalAttachment, LocalImage, SampleDestination, UserProfile } from './records'
 import type { AppThunk } from './types'
 
@@ -87,65 +86,40 @@ export const initialHomeState: HomeState = deepFreeze({
   dismissNotifications: false,
 })
 
-export type HomeAction =
-  | { type: typeof FETCH_PROFILE }
-  | {
-      type: typeof FETCH_PROFILE_SUCCESS
-      payload: { itineraries?: ItinerarySummary[]; promotion_code?: string; profile?: UserProfile }
-    }
-  | { type: typeof FETCH_PROFILE_ERROR; payload?: unknown }
-  | { type: typeof SET_OWNER_ITINERAY; payload: { isOwner: boolean } }
-  | { type: typeof OPEN_ITINERARY; payload: { itineraryId: string } }
-  | { type: typeof SET_ITINERARY; payload: { itineraryId: string } }
-  | { type: typeof SAVE_OFFLINE_ITINERARY }
-  | { type: typeof SAVE_OFFLINE_ITINERARY_SUCCESS; payload: { itineraryId: string } }
-  | { type: typeof SAVE_OFFLINE_ITINERARY_ERROR }
-  | { type: typeof WRITE_IMAGE_SUCCESS; payload: { key: string; type: string; image: LocalImage } }
-  | {
-      type: typeof WRITE_ATTACHMENT_SUCCESS
-      payload: { key: string | number; attachments: LocalAttachment[] }
-    }
-  | { type: typeof CLEAR_HOME_LOADED }
-  | { type: typeof UPDATE_BLACKLIST; payload: { itineraryId: string } }
-  | { type: typeof SET_OFFLINE_VERSION; payload: { isOfflineVersion: boolean } }
-  | { type: typeof CLEAN_HOME }
-  | { type: typeof UPDATE_FLYER_ID_SUCCESS; payload: { id: string | null } }
-  | { type: typeof SELECTED_PLACES_HOME; payload: unknown[] }
-  | { type: typeof CLEAN_SELECTED_PLACES_HOME }
-  | { type: typeof GET_SAMPLE_DESTINATIONS }
-  | { type: typeof GET_SAMPLE_DESTINATIONS_SUCCESS; payload: { destinations: SampleDestination[] } }
-  | { type: typeof SET_EMAIL_SUBSCRIBED; payload: boolean }
-  | { type: typeof SET_PINNED_SAMPLE; payload: boolean }
-  | { type: typeof SET_DISMISS_NOTIFICATIONS; payload: boolean }
-
-const homeSlice = sliceActions<HomeAction>()({
-  fetchProfile: FETCH_PROFILE,
-  fetchProfileSuccess: FETCH_PROFILE_SUCCESS,
-  fetchProfileError: FETCH_PROFILE_ERROR,
-  setOwnerItinerary: SET_OWNER_ITINERAY,
-  openItinerary: OPEN_ITINERARY,
-  setItinerary: SET_ITINERARY,
-  saveOfflineItinerary: SAVE_OFFLINE_ITINERARY,
-  saveOfflineItinerarySuccess: SAVE_OFFLINE_ITINERARY_SUCCESS,
-  saveOfflineItineraryError: SAVE_OFFLINE_ITINERARY_ERROR,
-  writeImageSuccess: WRITE_IMAGE_SUCCESS,
-  writeAttachmentSuccess: WRITE_ATTACHMENT_SUCCESS,
-  clearHomeLoaded: CLEAR_HOME_LOADED,
-  updateBlacklist: UPDATE_BLACKLIST,
-  setOfflineVersion: SET_OFFLINE_VERSION,
-  cleanHome: CLEAN_HOME,
-  updateFlyerIdSuccess: UPDATE_FLYER_ID_SUCCESS,
-  selectedPlacesHome: SELECTED_PLACES_HOME,
-  cleanSelectedPlacesHome: CLEAN_SELECTED_PLACES_HOME,
-  getSampleDestinations: GET_SAMPLE_DESTINATIONS,
-  getSampleDestinationsSuccess: GET_SAMPLE_DESTINATIONS_SUCCESS,
-  setEmailSubscribed: SET_EMAIL_SUBSCRIBED,
-  setPinnedSample: SET_PINNED_SAMPLE,
-  setDismissNotifications: SET_DISMISS_NOTIFICATIONS,
-})
-
-/** The `home` slice's action creators. */
-export const homeActions = homeSlice.creators
+/** The `home` slice's action creators; their types are the names above. */
+export const homeActions = {
+  fetchProfile: createAction(FETCH_PROFILE),
+  fetchProfileSuccess: createAction<{
+    itineraries?: ItinerarySummary[]
+    promotion_code?: string
+    profile?: UserProfile
+  }>(FETCH_PROFILE_SUCCESS),
+  fetchProfileError: createAction<unknown>(FETCH_PROFILE_ERROR),
+  setOwnerItinerary: createAction<{ isOwner: boolean }>(SET_OWNER_ITINERAY),
+  openItinerary: createAction<{ itineraryId: string }>(OPEN_ITINERARY),
+  setItinerary: createAction<{ itineraryId: string }>(SET_ITINERARY),
+  saveOfflineItinerary: createAction(SAVE_OFFLINE_ITINERARY),
+  saveOfflineItinerarySuccess: createAction<{ itineraryId: string }>(SAVE_OFFLINE_ITINERARY_SUCCESS),
+  saveOfflineItineraryError: createAction(SAVE_OFFLINE_ITINERARY_ERROR),
+  writeImageSuccess: createAction<{ key: string; type: string; image: LocalImage }>(WRITE_IMAGE_SUCCESS),
+  writeAttachmentSuccess: createAction<{ key: string | number; attachments: LocalAttachment[] }>(
+    WRITE_ATTACHMENT_SUCCESS,
+  ),
+  clearHomeLoaded: createAction(CLEAR_HOME_LOADED),
+  updateBlacklist: createAction<{ itineraryId: string }>(UPDATE_BLACKLIST),
+  setOfflineVersion: createAction<{ isOfflineVersion: boolean }>(SET_OFFLINE_VERSION),
+  cleanHome: createAction(CLEAN_HOME),
+  updateFlyerIdSuccess: createAction<{ id: string | null }>(UPDATE_FLYER_ID_SUCCESS),
+  selectedPlacesHome: createAction<unknown[]>(SELECTED_PLACES_HOME),
+  cleanSelectedPlacesHome: createAction(CLEAN_SELECTED_PLACES_HOME),
+  getSampleDestinations: createAction(GET_SAMPLE_DESTINATIONS),
+  getSampleDestinationsSuccess: createAction<{ destinations: SampleDestination[] }>(
+    GET_SAMPLE_DESTINATIONS_SUCCESS,
+  ),
+  setEmailSubscribed: createAction<boolean>(SET_EMAIL_SUBSCRIBED),
+  setPinnedSample: createAction<boolean>(SET_PINNED_SAMPLE),
+  setDismissNotifications: createAction<boolean>(SET_DISMISS_NOTIFICATIONS),
+}
 
 const DAY_MS = 86_400_000
 
@@ -188,114 +162,113 @@ function appendOnce(list: string[] | undefined, slug: string): string[] {
   return current.includes(slug) ? current : [...current, slug]
 }
 
-export function homeReducer(state: HomeState = initialHomeState, action: UnknownAction): HomeState {
-  if (!homeSlice.owns(action)) return state
-  switch (action.type) {
-    case FETCH_PROFILE:
-      return { ...state, loading: true, loadingOffline: false, blackList: state.blackList ?? [] }
-    case FETCH_PROFILE_SUCCESS: {
+export const homeReducer = createReducer(initialHomeState, (builder) =>
+  builder
+    .addCase(homeActions.fetchProfile, (state) => {
+      state.loading = true
+      state.loadingOffline = false
+      state.blackList ??= []
+    })
+    .addCase(homeActions.fetchProfileSuccess, (state, action) => {
       const payload = action.payload ?? {}
       const received = (Array.isArray(payload.itineraries) ? payload.itineraries : []).filter(isRecord)
-      return {
-        ...state,
-        itineraries: homeList(received as ItinerarySummary[], state.blackList ?? [], Date.now()),
-        hasPending: received.some((summary) => Boolean(summary.pending)),
-        loaded: true,
-        loading: false,
-        promotion_code: payload.promotion_code ?? '',
-        profile: isRecord(payload.profile) ? payload.profile : {},
-      }
-    }
-    case FETCH_PROFILE_ERROR:
-      return { ...state, loading: false }
-    case SET_OWNER_ITINERAY:
-      return { ...state, isOwner: Boolean(action.payload?.isOwner) }
-    case OPEN_ITINERARY: {
+      state.itineraries = homeList(received as ItinerarySummary[], state.blackList ?? [], Date.now())
+      state.hasPending = received.some((summary) => Boolean(summary.pending))
+      state.loaded = true
+      state.loading = false
+      state.promotion_code = payload.promotion_code ?? ''
+      state.profile = isRecord(payload.profile) ? payload.profile : {}
+    })
+    .addCase(homeActions.fetchProfileError, (state) => {
+      state.loading = false
+    })
+    .addCase(homeActions.setOwnerItinerary, (state, action) => {
+      state.isOwner = Boolean(action.payload?.isOwner)
+    })
+    .addCase(homeActions.openItinerary, (state, action) => {
       const slug = action.payload?.itineraryId
-      if (typeof slug !== 'string') return state
+      if (typeof slug !== 'string') return
       // A slug missing from the list still opens, as a bare record, so the viewer always has a slug.
-      const summary = (state.itineraries ?? []).find((entry) => entry.slug === slug) ?? { slug }
-      return {
-        ...state,
-        openedItineraries: appendOnce(state.openedItineraries, slug),
-        itinerary: summary,
-        loading: false,
-      }
-    }
-    case SET_ITINERARY:
-      return { ...state, itinerary: { slug: action.payload?.itineraryId }, loading: false }
-    case SAVE_OFFLINE_ITINERARY:
-      return { ...state, loadingOffline: true }
-    case SAVE_OFFLINE_ITINERARY_SUCCESS: {
+      state.itinerary = (state.itineraries ?? []).find((entry) => entry.slug === slug) ?? { slug }
+      state.openedItineraries = appendOnce(state.openedItineraries, slug)
+      state.loading = false
+    })
+    .addCase(homeActions.setItinerary, (state, action) => {
+      state.itinerary = { slug: action.payload?.itineraryId }
+      state.loading = false
+    })
+    .addCase(homeActions.saveOfflineItinerary, (state) => {
+      state.loadingOffline = true
+    })
+    .addCase(homeActions.saveOfflineItinerarySuccess, (state, action) => {
       const slug = action.payload?.itineraryId
-      if (typeof slug !== 'string') return { ...state, loadingOffline: false }
-      return {
-        ...state,
-        offlineItineraries: appendOnce(state.offlineItineraries, slug),
-        loadingOffline: false,
-      }
-    }
-    case SAVE_OFFLINE_ITINERARY_ERROR:
-      return { ...state, loadingOffline: false }
-    case WRITE_IMAGE_SUCCESS: {
+      if (typeof slug === 'string') state.offlineItineraries = appendOnce(state.offlineItineraries, slug)
+      state.loadingOffline = false
+    })
+    .addCase(homeActions.saveOfflineItineraryError, (state) => {
+      state.loadingOffline = false
+    })
+    .addCase(homeActions.writeImageSuccess, (state, action) => {
       const { key, type, image } = action.payload ?? {}
-      if (key == null || type == null) return state
+      if (key == null || type == null) return
       const images = state.localImages ?? {}
-      return { ...state, localImages: { ...images, [key]: { ...images[key], [type]: image } } }
-    }
-    case WRITE_ATTACHMENT_SUCCESS: {
+      state.localImages = { ...images, [key]: { ...images[key], [type]: image } }
+    })
+    .addCase(homeActions.writeAttachmentSuccess, (state, action) => {
       const { key, attachments } = action.payload ?? {}
-      if (key == null) return state
-      return {
-        ...state,
-        localAttachments: { ...state.localAttachments, [key]: Array.isArray(attachments) ? attachments : [] },
+      if (key == null) return
+      state.localAttachments = {
+        ...state.localAttachments,
+        [key]: Array.isArray(attachments) ? attachments : [],
       }
-    }
-    case CLEAR_HOME_LOADED:
-      return { ...state, loaded: false }
-    case UPDATE_BLACKLIST: {
+    })
+    .addCase(homeActions.clearHomeLoaded, (state) => {
+      state.loaded = false
+    })
+    .addCase(homeActions.updateBlacklist, (state, action) => {
       const slug = action.payload?.itineraryId
-      if (typeof slug !== 'string') return { ...state, loadingOffline: false }
-      const blackList = [...(state.blackList ?? []), slug]
-      return {
-        ...state,
-        blackList,
-        itineraries: (state.itineraries ?? []).filter((summary) => !blackList.includes(summary.slug)),
-        loadingOffline: false,
+      if (typeof slug === 'string') {
+        const blackList = [...(state.blackList ?? []), slug]
+        state.blackList = blackList
+        state.itineraries = (state.itineraries ?? []).filter((summary) => !blackList.includes(summary.slug))
       }
-    }
-    case SET_OFFLINE_VERSION:
-      return { ...state, isOfflineVersion: Boolean(action.payload?.isOfflineVersion) }
-    case CLEAN_HOME:
-      // The sample request in progress outlives a change of account.
-      return {
-        ...initialHomeState,
-        selectedPlaces: state.selectedPlaces ?? initialHomeState.selectedPlaces,
-        sampleDestinations: state.sampleDestinations ?? initialHomeState.sampleDestinations,
-      }
-    case UPDATE_FLYER_ID_SUCCESS:
-      return { ...state, flyer_id: action.payload?.id ?? null }
-    case SELECTED_PLACES_HOME:
-      return { ...state, selectedPlaces: Array.isArray(action.payload) ? action.payload : [] }
-    case CLEAN_SELECTED_PLACES_HOME:
-      return { ...state, selectedPlaces: [], loading: false }
-    case GET_SAMPLE_DESTINATIONS:
-      return state
-    case GET_SAMPLE_DESTINATIONS_SUCCESS:
-      return {
-        ...state,
-        sampleDestinations: Array.isArray(action.payload?.destinations) ? action.payload.destinations : [],
-      }
-    case SET_EMAIL_SUBSCRIBED:
-      return { ...state, emailSubscribed: Boolean(action.payload) }
-    case SET_PINNED_SAMPLE:
-      return { ...state, pinnedSample: Boolean(action.payload) }
-    case SET_DISMISS_NOTIFICATIONS:
-      return { ...state, dismissNotifications: Boolean(action.payload) }
-    default:
-      return state
-  }
-}
+      state.loadingOffline = false
+    })
+    .addCase(homeActions.setOfflineVersion, (state, action) => {
+      state.isOfflineVersion = Boolean(action.payload?.isOfflineVersion)
+    })
+    // The sample request in progress outlives a change of account.
+    .addCase(homeActions.cleanHome, (state) => ({
+      ...initialHomeState,
+      selectedPlaces: state.selectedPlaces ?? initialHomeState.selectedPlaces,
+      sampleDestinations: state.sampleDestinations ?? initialHomeState.sampleDestinations,
+    }))
+    .addCase(homeActions.updateFlyerIdSuccess, (state, action) => {
+      state.flyer_id = action.payload?.id ?? null
+    })
+    .addCase(homeActions.selectedPlacesHome, (state, action) => {
+      state.selectedPlaces = Array.isArray(action.payload) ? action.payload : []
+    })
+    .addCase(homeActions.cleanSelectedPlacesHome, (state) => {
+      state.selectedPlaces = []
+      state.loading = false
+    })
+    .addCase(homeActions.getSampleDestinations, () => undefined)
+    .addCase(homeActions.getSampleDestinationsSuccess, (state, action) => {
+      state.sampleDestinations = Array.isArray(action.payload?.destinations)
+        ? action.payload.destinations
+        : []
+    })
+    .addCase(homeActions.setEmailSubscribed, (state, action) => {
+      state.emailSubscribed = Boolean(action.payload)
+    })
+    .addCase(homeActions.setPinnedSample, (state, action) => {
+      state.pinnedSample = Boolean(action.payload)
+    })
+    .addCase(homeActions.setDismissNotifications, (state, action) => {
+      state.dismissNotifications = Boolean(action.payload)
+    }),
+)
 
 /** Empties Home's slice at log-in and log-out, keeping only the sample request in progress. */
 export function cleanHome(): AppThunk<void> {

@@ -1,9 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import { createAction, createReducer } from '@reduxjs/toolkit'
 
 import { isRecord } from '@/foundation/values'
 
 import { deepFreeze } from './immutable'
-import { sliceActions } from './sliceActions'
 import type { FormField, SessionUser } from './records'
 
 export const FETCH_LOGIN = 'FETCH_LOGIN'
@@ -63,32 +62,21 @@ export const initialLoginState: LoginState = deepFreeze({
   errors: [],
 })
 
-export type LoginAction =
-  | { type: typeof FETCH_LOGIN }
-  | { type: typeof FETCH_LOGIN_SUCCESS; payload: { user: Record<string, unknown>; token: string | null } }
-  | {
-      type: typeof FETCH_LOGIN_ERROR
-      payload: { errors?: string[]; fields?: Partial<Record<LoginFieldName, FormField>> }
-    }
-  | { type: typeof SET_LOGIN_FIELD; payload: { field: LoginFieldName; value: string } }
-  | { type: typeof RESET_LOGIN_ERROR }
-  | { type: typeof FETCH_LOGOUT }
-  | { type: typeof UPDATE_ONBOARDING }
-  | { type: typeof UPDATE_USER_SUCCESS; payload: { data: { name?: string; last_name?: string } } }
-
-const loginSlice = sliceActions<LoginAction>()({
-  fetchLogin: FETCH_LOGIN,
-  fetchLoginSuccess: FETCH_LOGIN_SUCCESS,
-  fetchLoginError: FETCH_LOGIN_ERROR,
-  setLoginField: SET_LOGIN_FIELD,
-  resetLoginError: RESET_LOGIN_ERROR,
-  fetchLogout: FETCH_LOGOUT,
-  updateOnboarding: UPDATE_ONBOARDING,
-  updateUserSuccess: UPDATE_USER_SUCCESS,
-})
-
-/** The `login` slice's action creators. */
-export const loginActions = loginSlice.creators
+/** The `login` slice's action creators; their types are the names above. */
+export const loginActions = {
+  fetchLogin: createAction(FETCH_LOGIN),
+  fetchLoginSuccess: createAction<{ user: Record<string, unknown>; token: string | null }>(
+    FETCH_LOGIN_SUCCESS,
+  ),
+  fetchLoginError: createAction<{ errors?: string[]; fields?: Partial<Record<LoginFieldName, FormField>> }>(
+    FETCH_LOGIN_ERROR,
+  ),
+  setLoginField: createAction<{ field: LoginFieldName; value: string }>(SET_LOGIN_FIELD),
+  resetLoginError: createAction(RESET_LOGIN_ERROR),
+  fetchLogout: createAction(FETCH_LOGOUT),
+  updateOnboarding: createAction(UPDATE_ONBOARDING),
+  updateUserSuccess: createAction<{ data: { name?: string; last_name?: string } }>(UPDATE_USER_SUCCESS),
+}
 
 /** The fields whose error flag a fresh log-in attempt clears; the forgotten-password e-mail keeps its own. */
 const resetOnRetry: LoginFieldName[] = ['email', 'password', 'newPassword', 'confirmPassword']
@@ -99,48 +87,51 @@ export function isLoggedIn(login: Pick<LoginState, 'user'> | undefined): boolean
   return typeof token === 'string' && token !== ''
 }
 
-export function loginReducer(state: LoginState = initialLoginState, action: UnknownAction): LoginState {
-  if (!loginSlice.owns(action)) return state
-  switch (action.type) {
-    case FETCH_LOGIN:
-      return { ...state, loading: true }
-    case FETCH_LOGIN_SUCCESS: {
+export const loginReducer = createReducer(initialLoginState, (builder) =>
+  builder
+    .addCase(loginActions.fetchLogin, (state) => {
+      state.loading = true
+    })
+    .addCase(loginActions.fetchLoginSuccess, (state, action) => {
       const token = action.payload?.token ?? null
       const user = isRecord(action.payload?.user) ? action.payload.user : {}
-      return { ...state, user: { ...user, token }, auth: { token }, errors: [], loading: false }
-    }
-    case FETCH_LOGIN_ERROR: {
+      state.user = { ...user, token }
+      state.auth = { token }
+      state.errors = []
+      state.loading = false
+    })
+    .addCase(loginActions.fetchLoginError, (state, action) => {
       const fields = isRecord(action.payload?.fields) ? action.payload.fields : {}
-      return {
-        ...state,
-        fields: { ...state.fields, ...fields },
-        errors: Array.isArray(action.payload?.errors) ? action.payload.errors : [],
-        loading: false,
-      }
-    }
-    case SET_LOGIN_FIELD: {
+      state.fields = { ...state.fields, ...fields }
+      state.errors = Array.isArray(action.payload?.errors) ? action.payload.errors : []
+      state.loading = false
+    })
+    .addCase(loginActions.setLoginField, (state, action) => {
       const { field, value } = action.payload ?? {}
-      if (typeof field !== 'string') return state
+      if (typeof field !== 'string') return
       const current: FormField = state.fields?.[field] ?? emptyField
-      return { ...state, fields: { ...state.fields, [field]: { ...current, value } } }
-    }
-    case RESET_LOGIN_ERROR: {
+      state.fields = { ...state.fields, [field]: { ...current, value } }
+    })
+    .addCase(loginActions.resetLoginError, (state) => {
       const fields = { ...state.fields }
       for (const name of resetOnRetry) fields[name] = { ...(fields[name] ?? emptyField), error: false }
-      return { ...state, fields, errors: [], loading: false }
-    }
-    case FETCH_LOGOUT:
+      state.fields = fields
+      state.errors = []
+      state.loading = false
+    })
+    .addCase(loginActions.fetchLogout, (state) => {
       // The token copy in `auth` goes with the user, so nothing of the traveller who left stays behind.
-      return { ...state, user: {}, auth: { token: null }, fields: initialLoginFields }
-    case UPDATE_ONBOARDING:
-      return { ...state, onboarding: false }
-    case UPDATE_USER_SUCCESS: {
+      state.user = {}
+      state.auth = { token: null }
+      state.fields = initialLoginFields
+    })
+    .addCase(loginActions.updateOnboarding, (state) => {
+      state.onboarding = false
+    })
+    .addCase(loginActions.updateUserSuccess, (state, action) => {
       const data = action.payload?.data ?? {}
       const name = [data.name, data.last_name].filter((part) => part != null && part !== '').join(' ')
-      if (name === '') return state
-      return { ...state, user: { ...state.user, name } }
-    }
-    default:
-      return state
-  }
-}
+      if (name === '') return
+      state.user = { ...state.user, name }
+    }),
+)

@@ -1,9 +1,8 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import { createAction, createReducer } from '@reduxjs/toolkit'
 
 import { isRecord } from '@/foundation/values'
 
 import { deepFreeze } from './immutable'
-import { sliceActions } from './sliceActions'
 import type { Quiz, QuizCategory, QuizStep, ResponseForm } from './records'
 import type { AppThunk } from './types'
 
@@ -68,84 +67,25 @@ export const initialOnboardingState: OnboardingState = deepFreeze({
   unsyncedFields: [],
 })
 
-/** A copy of the slice, field by field, in the order of its initial value. */
-function copyFields(state: OnboardingState): OnboardingState {
-  return {
-    loading: state.loading,
-    categoryIndex: state.categoryIndex,
-    currentCategory: state.currentCategory,
-    currentStep: state.currentStep,
-    furthestStep: state.furthestStep,
-    openedQuiz: state.openedQuiz,
-    openedQuizId: state.openedQuizId,
-    quizCategories: state.quizCategories,
-    responseForm: state.responseForm,
-    responseId: state.responseId,
-    stepIndex: state.stepIndex,
-    userId: state.userId,
-    errors: state.errors,
-    unsyncedFields: state.unsyncedFields,
-  }
+/** The `onboarding` slice's action creators; their types are the names above. */
+export const onboardingActions = {
+  fetchForm: createAction(FETCH_FORM),
+  fetchFormError: createAction<{ errors: string[] }>(FETCH_FORM_ERROR),
+  fetchFormCleanError: createAction(FETCH_FORM_CLEAN_ERROR),
+  setFurthestStep: createAction<QuestionnairePosition>(SET_FURTHEST_STEP),
+  setOpenedQuizId: createAction<number | string | null>(SET_OPENEND_QUIZ_ID),
+  setResponseId: createAction<number | string>(SET_RESPONSE_ID),
+  setResponseForm: createAction<ResponseForm>(SET_RESPONSE_FORM),
+  setUserId: createAction<number | string | null>(SET_USER_ID),
+  updateResponse: createAction<{ value: unknown; fieldName: string; block_id?: unknown }>(UPDATE_RESPONSE),
+  setQuiz: createAction<Quiz | null>(SET_QUIZ),
+  setCategoryIndex: createAction<number>(SET_CATEGORY_INDEX),
+  setStepIndex: createAction<number>(SET_STEP_INDEX),
+  cleanOnboarding: createAction(CLEAN_ONBOARDING),
+  cleanOnboardingSuccess: createAction(CLEAN_ONBOARDING_SUCCESS),
+  setAnswerUnsynced: createAction<{ fieldName: string }>(SET_ANSWER_UNSYNCED),
+  setAnswerSynced: createAction<{ fieldName: string }>(SET_ANSWER_SYNCED),
 }
-
-const COPIED_FIELDS: readonly string[] = Object.keys(copyFields(initialOnboardingState))
-
-function holdsCopiedFields(state: OnboardingState): boolean {
-  const keys = Object.keys(state)
-  if (keys.length !== COPIED_FIELDS.length) return false
-  for (let k = 0; k < keys.length; k++) if (keys[k] !== COPIED_FIELDS[k]) return false
-  return true
-}
-
-/**
- * `{ ...state, ...changes }`. V8 is slow to spread an object that was itself made by a spread (about
- * 0.4 µs for this slice, and a questionnaire step change dispatches four or five of its actions), so
- * a slice holding exactly its usual fields in their usual order is copied field by field, which makes
- * the same object. Any other slice (a restored one may lack a field or hold an old one) is spread.
- */
-function withChanges(state: OnboardingState, changes: Partial<OnboardingState>): OnboardingState {
-  return Object.assign(holdsCopiedFields(state) ? copyFields(state) : { ...state }, changes)
-}
-
-export type OnboardingAction =
-  | { type: typeof FETCH_FORM }
-  | { type: typeof FETCH_FORM_ERROR; payload: { errors: string[] } }
-  | { type: typeof FETCH_FORM_CLEAN_ERROR }
-  | { type: typeof SET_FURTHEST_STEP; payload: QuestionnairePosition }
-  | { type: typeof SET_OPENEND_QUIZ_ID; payload: number | string | null }
-  | { type: typeof SET_RESPONSE_ID; payload: number | string }
-  | { type: typeof SET_RESPONSE_FORM; payload: ResponseForm }
-  | { type: typeof SET_USER_ID; payload: number | string | null }
-  | { type: typeof UPDATE_RESPONSE; payload: { value: unknown; fieldName: string; block_id?: unknown } }
-  | { type: typeof SET_QUIZ; payload: Quiz | null }
-  | { type: typeof SET_CATEGORY_INDEX; payload: number }
-  | { type: typeof SET_STEP_INDEX; payload: number }
-  | { type: typeof CLEAN_ONBOARDING }
-  | { type: typeof CLEAN_ONBOARDING_SUCCESS }
-  | { type: typeof SET_ANSWER_UNSYNCED; payload: { fieldName: string } }
-  | { type: typeof SET_ANSWER_SYNCED; payload: { fieldName: string } }
-
-const onboardingSlice = sliceActions<OnboardingAction>()({
-  fetchForm: FETCH_FORM,
-  fetchFormError: FETCH_FORM_ERROR,
-  fetchFormCleanError: FETCH_FORM_CLEAN_ERROR,
-  setFurthestStep: SET_FURTHEST_STEP,
-  setOpenedQuizId: SET_OPENEND_QUIZ_ID,
-  setResponseId: SET_RESPONSE_ID,
-  setResponseForm: SET_RESPONSE_FORM,
-  setUserId: SET_USER_ID,
-  updateResponse: UPDATE_RESPONSE,
-  setQuiz: SET_QUIZ,
-  setCategoryIndex: SET_CATEGORY_INDEX,
-  setStepIndex: SET_STEP_INDEX,
-  cleanOnboarding: CLEAN_ONBOARDING,
-  cleanOnboardingSuccess: CLEAN_ONBOARDING_SUCCESS,
-  setAnswerUnsynced: SET_ANSWER_UNSYNCED,
-  setAnswerSynced: SET_ANSWER_SYNCED,
-})
-
-/** The `onboarding` slice's action creators. */
-export const onboardingActions = onboardingSlice.creators
 
 /** The position text of a category and step. */
 export function positionText(categoryIndex: number, stepIndex: number): QuestionnairePosition {
@@ -160,78 +100,84 @@ export function parsePosition(text: unknown): { categoryIndex: number; stepIndex
   return { categoryIndex: Number(match[1]), stepIndex: Number(match[2]) }
 }
 
-export function onboardingReducer(
-  state: OnboardingState = initialOnboardingState,
-  action: UnknownAction,
-): OnboardingState {
-  if (!onboardingSlice.owns(action)) return state
-  switch (action.type) {
-    case FETCH_FORM:
-      return withChanges(state, { loading: true })
-    case FETCH_FORM_ERROR:
-      return withChanges(state, {
-        errors: Array.isArray(action.payload?.errors) ? action.payload.errors : [],
-        loading: false,
-      })
-    case FETCH_FORM_CLEAN_ERROR:
-      return withChanges(state, { errors: [], loading: false })
-    case SET_FURTHEST_STEP: {
+/**
+ * Each case changes the draft Immer hands it, so that a change copies only the objects it touches: a
+ * case that spread the draft instead made Immer wrap and then walk every answer and block it copied,
+ * and a questionnaire step change took about 530 µs in the bench against about 40 µs this way.
+ */
+export const onboardingReducer = createReducer(initialOnboardingState, (builder) =>
+  builder
+    .addCase(onboardingActions.fetchForm, (state) => {
+      state.loading = true
+    })
+    .addCase(onboardingActions.fetchFormError, (state, action) => {
+      state.errors = Array.isArray(action.payload?.errors) ? action.payload.errors : []
+      state.loading = false
+    })
+    .addCase(onboardingActions.fetchFormCleanError, (state) => {
+      state.errors = []
+      state.loading = false
+    })
+    .addCase(onboardingActions.setFurthestStep, (state, action) => {
       // A text that is not a position would leave the indices at NaN and the runner on no step at all.
       const position = parsePosition(action.payload)
-      if (!position) return state
-      return withChanges(state, { furthestStep: action.payload, ...position })
-    }
-    case SET_OPENEND_QUIZ_ID:
-      return withChanges(state, { openedQuizId: action.payload })
-    case SET_RESPONSE_ID:
-      return withChanges(state, { responseId: action.payload })
-    case SET_RESPONSE_FORM:
-      return withChanges(state, { responseForm: isRecord(action.payload) ? action.payload : {} })
-    case SET_USER_ID:
-      return withChanges(state, { userId: action.payload })
-    case UPDATE_RESPONSE: {
+      if (!position) return
+      state.furthestStep = action.payload
+      state.categoryIndex = position.categoryIndex
+      state.stepIndex = position.stepIndex
+    })
+    .addCase(onboardingActions.setOpenedQuizId, (state, action) => {
+      state.openedQuizId = action.payload
+    })
+    .addCase(onboardingActions.setResponseId, (state, action) => {
+      state.responseId = action.payload
+    })
+    .addCase(onboardingActions.setResponseForm, (state, action) => {
+      state.responseForm = isRecord(action.payload) ? action.payload : {}
+    })
+    .addCase(onboardingActions.setUserId, (state, action) => {
+      state.userId = action.payload
+    })
+    .addCase(onboardingActions.updateResponse, (state, action) => {
       const { fieldName, value } = action.payload ?? {}
-      if (typeof fieldName !== 'string') return state
-      return withChanges(state, { responseForm: { ...state.responseForm, [fieldName]: value } })
-    }
-    case SET_QUIZ: {
+      if (typeof fieldName !== 'string') return
+      if (isRecord(state.responseForm)) state.responseForm[fieldName] = value
+      else state.responseForm = { [fieldName]: value }
+    })
+    .addCase(onboardingActions.setQuiz, (state, action) => {
       const quiz = isRecord(action.payload) ? action.payload : null
       const categories = Array.isArray(quiz?.categories) ? quiz.categories : []
       const currentCategory = categories[state.categoryIndex] ?? null
       const steps = Array.isArray(currentCategory?.steps) ? currentCategory.steps : []
-      return withChanges(state, {
-        openedQuiz: quiz,
-        quizCategories: categories,
-        currentCategory,
-        currentStep: steps[state.stepIndex] ?? null,
-        errors: [],
-        loading: false,
-      })
-    }
-    case SET_CATEGORY_INDEX:
-      return withChanges(state, { categoryIndex: action.payload })
-    case SET_STEP_INDEX:
-      return withChanges(state, { stepIndex: action.payload })
-    case CLEAN_ONBOARDING:
-      return withChanges(state, { loading: true })
-    case CLEAN_ONBOARDING_SUCCESS:
-      return initialOnboardingState
-    case SET_ANSWER_UNSYNCED: {
+      state.openedQuiz = quiz
+      state.quizCategories = categories
+      state.currentCategory = currentCategory
+      state.currentStep = steps[state.stepIndex] ?? null
+      state.errors = []
+      state.loading = false
+    })
+    .addCase(onboardingActions.setCategoryIndex, (state, action) => {
+      state.categoryIndex = action.payload
+    })
+    .addCase(onboardingActions.setStepIndex, (state, action) => {
+      state.stepIndex = action.payload
+    })
+    // A new slice even when loading is already on, which a draft left as it was would not give.
+    .addCase(onboardingActions.cleanOnboarding, (state) => ({ ...state, loading: true }))
+    .addCase(onboardingActions.cleanOnboardingSuccess, () => initialOnboardingState)
+    .addCase(onboardingActions.setAnswerUnsynced, (state, action) => {
       const fieldName = action.payload?.fieldName
       const unsynced = Array.isArray(state.unsyncedFields) ? state.unsyncedFields : []
-      if (typeof fieldName !== 'string' || unsynced.includes(fieldName)) return state
-      return withChanges(state, { unsyncedFields: [...unsynced, fieldName] })
-    }
-    case SET_ANSWER_SYNCED: {
+      if (typeof fieldName !== 'string' || unsynced.includes(fieldName)) return
+      state.unsyncedFields = [...unsynced, fieldName]
+    })
+    .addCase(onboardingActions.setAnswerSynced, (state, action) => {
       const fieldName = action.payload?.fieldName
       const unsynced = Array.isArray(state.unsyncedFields) ? state.unsyncedFields : []
-      if (!unsynced.includes(fieldName)) return state
-      return withChanges(state, { unsyncedFields: unsynced.filter((name) => name !== fieldName) })
-    }
-    default:
-      return state
-  }
-}
+      if (!unsynced.includes(fieldName)) return
+      state.unsyncedFields = unsynced.filter((name) => name !== fieldName)
+    }),
+)
 
 /** Ends the questionnaire: the `onboarding` slice returns to its initial value. */
 export function cleanOnboarding(): AppThunk<void> {

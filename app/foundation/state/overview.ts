@@ -1,10 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import { createAction, createReducer, original } from '@reduxjs/toolkit'
 import { formatLocalDateTime } from '@/foundation/dates'
 
 import { isRecord } from '@/foundation/values'
 
 import { deepFreeze } from './immutable'
-import { sliceActions } from './sliceActions'
 import type { CityTips, DestinationSegment, ItineraryEntry, TravelTimes } from './records'
 
 export const FETCH_OVERVIEW = 'FETCH_OVERVIEW'
@@ -51,35 +50,22 @@ export type OverviewStore = {
   tips?: CityTips
 }
 
-export type OverviewAction =
-  | { type: typeof FETCH_OVERVIEW; payload: { loading: boolean } }
-  | { type: typeof FETCH_OVERVIEW_SUCCESS; payload: OverviewStore }
-  | { type: typeof FETCH_OVERVIEW_ERROR; payload?: unknown }
-  | { type: typeof SET_DISTANCES }
-  | { type: typeof SET_DISTANCES_SUCCESS; payload: { distances?: Record<string, TravelTimes>; id: string } }
-  | { type: typeof SET_DISTANCES_ERROR; payload?: unknown }
-  | { type: typeof TOGGLE_ITINERARY_BOOKMARK; payload: { favoritable_id: number; type: string } }
-  | { type: typeof TOGGLE_ITINERARY_BOOKMARK_ERROR; payload?: unknown }
-  | { type: typeof SET_CURRENT_DAY; payload: { day: number } }
-  | { type: typeof SET_CURRENT_FILTER; payload: { filter: string } }
-  | { type: typeof SET_EXTRA_FILTER; payload: { filter: string } }
-
-const overviewSlice = sliceActions<OverviewAction>()({
-  fetchOverview: FETCH_OVERVIEW,
-  fetchOverviewSuccess: FETCH_OVERVIEW_SUCCESS,
-  fetchOverviewError: FETCH_OVERVIEW_ERROR,
-  setDistances: SET_DISTANCES,
-  setDistancesSuccess: SET_DISTANCES_SUCCESS,
-  setDistancesError: SET_DISTANCES_ERROR,
-  toggleItineraryBookmark: TOGGLE_ITINERARY_BOOKMARK,
-  toggleItineraryBookmarkError: TOGGLE_ITINERARY_BOOKMARK_ERROR,
-  setCurrentDay: SET_CURRENT_DAY,
-  setCurrentFilter: SET_CURRENT_FILTER,
-  setExtraFilter: SET_EXTRA_FILTER,
-})
-
-/** The `overview` slice's action creators. */
-export const overviewActions = overviewSlice.creators
+/** The `overview` slice's action creators; their types are the names above. */
+export const overviewActions = {
+  fetchOverview: createAction<{ loading: boolean }>(FETCH_OVERVIEW),
+  fetchOverviewSuccess: createAction<OverviewStore>(FETCH_OVERVIEW_SUCCESS),
+  fetchOverviewError: createAction<unknown>(FETCH_OVERVIEW_ERROR),
+  setDistances: createAction(SET_DISTANCES),
+  setDistancesSuccess: createAction<{ distances?: Record<string, TravelTimes>; id: string }>(
+    SET_DISTANCES_SUCCESS,
+  ),
+  setDistancesError: createAction<unknown>(SET_DISTANCES_ERROR),
+  toggleItineraryBookmark: createAction<{ favoritable_id: number; type: string }>(TOGGLE_ITINERARY_BOOKMARK),
+  toggleItineraryBookmarkError: createAction<unknown>(TOGGLE_ITINERARY_BOOKMARK_ERROR),
+  setCurrentDay: createAction<{ day: number }>(SET_CURRENT_DAY),
+  setCurrentFilter: createAction<{ filter: string }>(SET_CURRENT_FILTER),
+  setExtraFilter: createAction<{ filter: string }>(SET_EXTRA_FILTER),
+}
 
 /**
  * The entry after one store of an overview or detailed view. A store of the overview keeps the
@@ -107,58 +93,65 @@ export function storeInEntry(
   }
 }
 
-export function overviewReducer(
-  state: OverviewState = initialOverviewState,
-  action: UnknownAction,
-): OverviewState {
-  if (!overviewSlice.owns(action)) return state
-  switch (action.type) {
-    case FETCH_OVERVIEW:
-      return { ...state, loading: Boolean(action.payload?.loading) }
-    case FETCH_OVERVIEW_SUCCESS: {
+export const overviewReducer = createReducer(initialOverviewState, (builder) =>
+  builder
+    .addCase(overviewActions.fetchOverview, (state, action) => {
+      state.loading = Boolean(action.payload?.loading)
+    })
+    .addCase(overviewActions.fetchOverviewSuccess, (state, action) => {
       const store = action.payload
-      if (!isRecord(store) || typeof store.id !== 'string') return state
-      if (store.type !== 'data' && store.type !== 'details') return state
-      const itineraries = state.itineraries ?? {}
-      return {
-        ...state,
-        itineraries: { ...itineraries, [store.id]: storeInEntry(itineraries[store.id], store, new Date()) },
-        loadingBookmark: false,
-        // The overview shows while its details are still on their way.
-        loading: store.type === 'data',
+      if (!isRecord(store) || typeof store.id !== 'string') return
+      if (store.type !== 'data' && store.type !== 'details') return
+      // Read from the slice as it was, not through the draft: the new entry then holds no draft, and
+      // Immer need not walk the itinerary it brings (about 250 KB) to look for one.
+      const itineraries = original(state)?.itineraries ?? {}
+      state.itineraries = {
+        ...itineraries,
+        [store.id]: storeInEntry(itineraries[store.id], store, new Date()),
       }
-    }
-    case FETCH_OVERVIEW_ERROR:
-      return { ...state, error: true, loading: false }
-    case SET_DISTANCES:
-      return { ...state, loadingDistances: true }
-    case SET_DISTANCES_SUCCESS: {
+      state.loadingBookmark = false
+      // The overview shows while its details are still on their way.
+      state.loading = store.type === 'data'
+    })
+    .addCase(overviewActions.fetchOverviewError, (state) => {
+      state.error = true
+      state.loading = false
+    })
+    .addCase(overviewActions.setDistances, (state) => {
+      state.loadingDistances = true
+    })
+    .addCase(overviewActions.setDistancesSuccess, (state, action) => {
       const { distances, id } = action.payload ?? {}
-      const entry = typeof id === 'string' ? state.itineraries?.[id] : undefined
+      const itineraries = original(state)?.itineraries
+      const entry = typeof id === 'string' ? itineraries?.[id] : undefined
       // Travel times alone are no itinerary: an entry is only ever created by a store of its overview.
-      if (!entry) return { ...state, loadingDistances: false }
-      return {
-        ...state,
-        itineraries: {
-          ...state.itineraries,
+      if (entry) {
+        state.itineraries = {
+          ...itineraries,
           [id]: { ...entry, distances: isRecord(distances) ? distances : {} },
-        },
-        loadingDistances: false,
+        }
       }
-    }
-    case SET_DISTANCES_ERROR:
-      return { ...state, loadingDistances: false }
-    case TOGGLE_ITINERARY_BOOKMARK:
-      return { ...state, loadingBookmark: true }
-    case TOGGLE_ITINERARY_BOOKMARK_ERROR:
-      return { ...state, loadingBookmark: false }
-    case SET_CURRENT_DAY:
-      return { ...state, currentDay: action.payload?.day ?? 0, loadingBookmark: false }
-    case SET_CURRENT_FILTER:
-      return { ...state, currentFilter: action.payload?.filter ?? 'day', loadingBookmark: false }
-    case SET_EXTRA_FILTER:
-      return { ...state, extraFilter: action.payload?.filter ?? 'All', loadingBookmark: false }
-    default:
-      return state
-  }
-}
+      state.loadingDistances = false
+    })
+    .addCase(overviewActions.setDistancesError, (state) => {
+      state.loadingDistances = false
+    })
+    .addCase(overviewActions.toggleItineraryBookmark, (state) => {
+      state.loadingBookmark = true
+    })
+    .addCase(overviewActions.toggleItineraryBookmarkError, (state) => {
+      state.loadingBookmark = false
+    })
+    .addCase(overviewActions.setCurrentDay, (state, action) => {
+      state.currentDay = action.payload?.day ?? 0
+      state.loadingBookmark = false
+    })
+    .addCase(overviewActions.setCurrentFilter, (state, action) => {
+      state.currentFilter = action.payload?.filter ?? 'day'
+      state.loadingBookmark = false
+    })
+    .addCase(overviewActions.setExtraFilter, (state, action) => {
+      state.extraFilter = action.payload?.filter ?? 'All'
+      state.loadingBookmark = false
+    }),
+)

@@ -1,10 +1,9 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import { createAction, createReducer } from '@reduxjs/toolkit'
 
 import { isRecord } from '@/foundation/values'
 
 import { deepFreeze } from './immutable'
-import { sliceActions } from './sliceActions'
-import { FETCH_LOGIN_SUCCESS, FETCH_LOGOUT } from './login'
+import { loginActions } from './login'
 import type { CreatedCard, CustomerCard, NewCard } from './records'
 
 export const SUBMIT_PELORA = 'SUBMIT_PELORA'
@@ -43,40 +42,23 @@ export const initialPaymentState: PaymentState = deepFreeze({
   selectedCard: null,
 })
 
-export type PaymentAction =
-  | { type: typeof SUBMIT_PELORA }
-  | { type: typeof SUBMIT_PELORA_SUCCESS }
-  | { type: typeof SUBMIT_PELORA_ERROR; payload: { error: unknown } }
-  | { type: typeof SET_USE_NEW_CARD; payload: boolean }
-  | { type: typeof FETCH_CUSTOMER_CARDS }
-  | { type: typeof SET_CUSTOMER_CARDS; payload: CustomerCard[] }
-  | { type: typeof SET_CARDS_AVAILABLE; payload: boolean }
-  | { type: typeof SET_SELECTED_CARD; payload: CustomerCard | CreatedCard | null }
-  | { type: typeof SET_NEW_CARD_VALUE; payload: { newCard: NewCard } }
-  | { type: typeof ADD_NEW_CUSTOMER_CARD; payload: CreatedCard }
-  | { type: typeof CLEAN_PAYMENT }
-
-const paymentSlice = sliceActions<PaymentAction>()({
-  submitPelora: SUBMIT_PELORA,
-  submitPeloraSuccess: SUBMIT_PELORA_SUCCESS,
-  submitPeloraError: SUBMIT_PELORA_ERROR,
-  setUseNewCard: SET_USE_NEW_CARD,
-  fetchCustomerCards: FETCH_CUSTOMER_CARDS,
-  setCustomerCards: SET_CUSTOMER_CARDS,
-  setCardsAvailable: SET_CARDS_AVAILABLE,
-  setSelectedCard: SET_SELECTED_CARD,
-  setNewCardValue: SET_NEW_CARD_VALUE,
-  addNewCustomerCard: ADD_NEW_CUSTOMER_CARD,
-  cleanPayment: CLEAN_PAYMENT,
-})
-
-/** The `payment` slice's action creators. */
-export const paymentActions = paymentSlice.creators
+/** The `payment` slice's action creators; their types are the names above. */
+export const paymentActions = {
+  submitPelora: createAction(SUBMIT_PELORA),
+  submitPeloraSuccess: createAction(SUBMIT_PELORA_SUCCESS),
+  submitPeloraError: createAction<{ error: unknown }>(SUBMIT_PELORA_ERROR),
+  setUseNewCard: createAction<boolean>(SET_USE_NEW_CARD),
+  fetchCustomerCards: createAction(FETCH_CUSTOMER_CARDS),
+  setCustomerCards: createAction<CustomerCard[]>(SET_CUSTOMER_CARDS),
+  setCardsAvailable: createAction<boolean>(SET_CARDS_AVAILABLE),
+  setSelectedCard: createAction<CustomerCard | CreatedCard | null>(SET_SELECTED_CARD),
+  setNewCardValue: createAction<{ newCard: NewCard }>(SET_NEW_CARD_VALUE),
+  addNewCustomerCard: createAction<CreatedCard>(ADD_NEW_CUSTOMER_CARD),
+  cleanPayment: createAction(CLEAN_PAYMENT),
+}
 
 /** Returns the `payment` slice to its initial value. */
-export function resetPayment(): PaymentAction {
-  return { type: CLEAN_PAYMENT }
-}
+export const resetPayment = paymentActions.cleanPayment
 
 /**
  * The lower-case brand word of a card processor's brand text. At each place, leftmost first, the
@@ -111,38 +93,43 @@ function errorText(error: unknown): string {
   return error == null ? '' : String(error)
 }
 
-export function paymentReducer(
-  state: PaymentState = initialPaymentState,
-  action: UnknownAction,
-): PaymentState {
-  // A new session, or none, must not list or send another account's saved cards.
-  if (action.type === FETCH_LOGIN_SUCCESS || action.type === FETCH_LOGOUT) return initialPaymentState
-  if (!paymentSlice.owns(action)) return state
-  switch (action.type) {
-    case SUBMIT_PELORA:
-      return { ...state, loading: true }
-    case SUBMIT_PELORA_SUCCESS:
-      return { ...state, loading: false }
-    case SUBMIT_PELORA_ERROR:
-      return { ...state, displayErrorMessage: errorText(action.payload?.error), loading: false }
-    case SET_USE_NEW_CARD:
-      return { ...state, useNewCards: action.payload }
-    case FETCH_CUSTOMER_CARDS:
-      return { ...state, loading: true }
-    case SET_CUSTOMER_CARDS:
-      return { ...state, customerCards: Array.isArray(action.payload) ? action.payload : [], loading: false }
-    case SET_CARDS_AVAILABLE:
-      return { ...state, cardsAvailable: action.payload }
-    case SET_SELECTED_CARD:
-      return { ...state, selectedCard: action.payload ?? null }
-    case SET_NEW_CARD_VALUE:
-      return { ...state, newCard: action.payload?.newCard ?? initialNewCard }
-    case ADD_NEW_CUSTOMER_CARD:
-      if (!isRecord(action.payload)) return state
-      return { ...state, customerCards: [...(state.customerCards ?? []), customerCardFrom(action.payload)] }
-    case CLEAN_PAYMENT:
-      return initialPaymentState
-    default:
-      return state
-  }
-}
+export const paymentReducer = createReducer(initialPaymentState, (builder) =>
+  builder
+    // A new session, or none, must not list or send another account's saved cards.
+    .addCase(loginActions.fetchLoginSuccess, () => initialPaymentState)
+    .addCase(loginActions.fetchLogout, () => initialPaymentState)
+    .addCase(paymentActions.submitPelora, (state) => {
+      state.loading = true
+    })
+    .addCase(paymentActions.submitPeloraSuccess, (state) => {
+      state.loading = false
+    })
+    .addCase(paymentActions.submitPeloraError, (state, action) => {
+      state.displayErrorMessage = errorText(action.payload?.error)
+      state.loading = false
+    })
+    .addCase(paymentActions.setUseNewCard, (state, action) => {
+      state.useNewCards = action.payload
+    })
+    .addCase(paymentActions.fetchCustomerCards, (state) => {
+      state.loading = true
+    })
+    .addCase(paymentActions.setCustomerCards, (state, action) => {
+      state.customerCards = Array.isArray(action.payload) ? action.payload : []
+      state.loading = false
+    })
+    .addCase(paymentActions.setCardsAvailable, (state, action) => {
+      state.cardsAvailable = action.payload
+    })
+    .addCase(paymentActions.setSelectedCard, (state, action) => {
+      state.selectedCard = action.payload ?? null
+    })
+    .addCase(paymentActions.setNewCardValue, (state, action) => {
+      state.newCard = action.payload?.newCard ?? initialNewCard
+    })
+    .addCase(paymentActions.addNewCustomerCard, (state, action) => {
+      if (!isRecord(action.payload)) return
+      state.customerCards = [...(state.customerCards ?? []), customerCardFrom(action.payload)]
+    })
+    .addCase(paymentActions.cleanPayment, () => initialPaymentState),
+)

@@ -3,10 +3,12 @@
  * session token (it lives in the secure credential store) and the passwords typed into the account
  * forms. Every write of the persisted state and every restore passes through here.
  */
+import { createTransform, type Transform } from 'redux-persist'
+
 import { isRecord } from '@/foundation/values'
 
 import { initialNewCard } from './payment'
-import { SLICE_KEYS } from './rootReducer'
+import { SLICE_KEYS, type SlicesState } from './rootReducer'
 
 /** Log-in form fields whose typed text is written empty. */
 const LOGIN_SECRET_FIELDS = ['password', 'newPassword', 'confirmPassword'] as const
@@ -61,14 +63,32 @@ export function fromStored(slice: unknown, key: string | number | symbol): unkno
 }
 
 /**
- * The text written to the key-value storage for a state of the store: each slice as `toStored` leaves
- * it, and the persistence bookkeeping.
+ * The exclusions as the persistence library's transform: `in` on the way to the key-value storage,
+ * `out` on the way back into the store.
  */
-export function storedRecordText(state: unknown): string {
+export const secretsTransform: StoreTransform = createTransform(toStored, fromStored)
+
+/** A transform of one slice of the store's state, as the persistence library takes it. */
+export type StoreTransform = Transform<unknown, unknown, SlicesState>
+
+/** The transforms every write and every restore of the persisted state passes through. */
+export const PERSIST_TRANSFORMS: readonly StoreTransform[] = Object.freeze([secretsTransform])
+
+/**
+ * The text written to the key-value storage for a state of the store: each slice as the transforms
+ * leave it, and the persistence bookkeeping.
+ */
+export function storedRecordText(
+  state: unknown,
+  transforms: readonly StoreTransform[] = PERSIST_TRANSFORMS,
+): string {
   if (!isRecord(state)) return JSON.stringify({})
   const record: Record<string, unknown> = {}
   for (const key of SLICE_KEYS) {
-    if (state[key] !== undefined) record[key] = toStored(state[key], key)
+    if (state[key] === undefined) continue
+    let slice: unknown = state[key]
+    for (const transform of transforms) slice = transform.in(slice, key, state as SlicesState)
+    record[key] = slice
   }
   if (state._persist !== undefined) record._persist = state._persist
   return JSON.stringify(record)

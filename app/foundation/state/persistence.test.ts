@@ -1,3 +1,5 @@
+import { createPersistoid } from 'redux-persist'
+
 import { memoryStorage } from '@/testing/storages'
 import { batchedRecordWriter, type RecordWriterOptions } from './persistence'
 
@@ -129,5 +131,29 @@ describe('batched record writer', () => {
       expect.objectContaining({ message: 'full' }),
     )
     warn.mockRestore()
+  })
+})
+
+// Why the batched writer stands in for the persistence library's own: should this start failing, the
+// library writes such changes and its writer could take over again.
+describe("the persistence library's own writer", () => {
+  beforeEach(() => jest.useFakeTimers())
+  afterEach(() => jest.useRealTimers())
+
+  it('never writes while two slices keep changing, where the batched writer writes every interval', async () => {
+    const library = memoryStorage()
+    const persistoid = createPersistoid({ key: 'root', keyPrefix: '', storage: library, throttle: 40 })
+    const ours = memoryStorage()
+    const batched = writer(ours, { delayMs: 40 })
+    for (let k = 0; k < 40; k += 1) {
+      const state = { onboarding: { answer: k }, overview: { currentDay: k } }
+      persistoid.update(state)
+      batched.stage(state)
+      await jest.advanceTimersByTimeAsync(10)
+    }
+    expect(library.writes).toEqual([])
+    expect(ours.writes.length).toBeGreaterThanOrEqual(9)
+    await jest.advanceTimersByTimeAsync(200)
+    expect(library.writes).toHaveLength(1)
   })
 })

@@ -3,15 +3,14 @@
  * start-up, and the session token kept beside it in the secure credential store.
  */
 import type { Middleware } from '@reduxjs/toolkit'
-import { REHYDRATE, type PersistedState } from 'redux-persist'
+import { REHYDRATE, type PersistConfig, type PersistedState } from 'redux-persist'
 
 import type { SecureStore } from '@/platform/secureStore/types'
 import { withTimeLimit } from '@/platform/timeLimit'
 
 import { isRecord } from '@/foundation/values'
 import { FETCH_LOGIN_SUCCESS, FETCH_LOGOUT } from './login'
-import { fromStored } from './persistFilter'
-import type { RestoringConfig } from './restoringReducer'
+import { PERSIST_TRANSFORMS, type StoreTransform } from './persistFilter'
 import { SLICE_KEYS, type SlicesState } from './rootReducer'
 import { checkStoredSlice } from './storedShape'
 
@@ -205,6 +204,7 @@ async function keepUnreadable(storage: KeyValueStorage, text: string, reason: un
 async function readRecord(
   storage: KeyValueStorage,
   limitMs: number,
+  transforms: readonly StoreTransform[],
 ): Promise<Record<string, unknown> | undefined> {
   let text: string | null
   // Started outside the time limit, so that a late answer can still be looked at.
@@ -240,7 +240,13 @@ async function readRecord(
     if (record[key] === undefined) continue
     const checked = checkStoredSlice(key, record[key])
     mended.push(...checked.mended)
-    if (checked.slice) slices[key] = fromStored(checked.slice, key)
+    // Last transform first, as the library's own reader applies them.
+    if (checked.slice) {
+      slices[key] = transforms.reduceRight<unknown>(
+        (slice, transform) => transform.out(slice, key, record),
+        checked.slice,
+      )
+    }
   }
   if (mended.length > 0) {
     console.warn(
@@ -274,8 +280,8 @@ export function createStoredStateReader(
   secureStore: SecureStore,
   limits: RestoreLimits = DEFAULT_RESTORE_LIMITS,
 ) {
-  return async (): Promise<PersistedState> => {
-    const slices = await readRecord(storage, limits.recordMs)
+  return async (config: Pick<PersistConfig<SlicesState>, 'transforms'>): Promise<PersistedState> => {
+    const slices = await readRecord(storage, limits.recordMs, config.transforms ?? [])
     if (!slices) return undefined
     const login = slices.login
     if (isRecord(login)) {
@@ -311,16 +317,30 @@ export type PersistenceOptions = {
    * bounded one by one.
    */
   timeout?: number
+  /** How long changes are gathered before the record is rewritten, in ms. */
+  throttleMs?: number
 }
 
-export function persistConfig(options: PersistenceOptions): RestoringConfig<SlicesState> {
+/** The library's configuration, with what this app always gives. */
+export type AppPersistConfig = PersistConfig<SlicesState> &
+  Required<Pick<PersistConfig<SlicesState>, 'getStoredState' | 'throttle' | 'transforms'>>
+
+export function persistConfig(options: PersistenceOptions): AppPersistConfig {
   return {
     key: PERSIST_KEY,
     // The entry is named exactly "root".
     keyPrefix: '',
-    // The library only restores: its own writer goes through the state one slice per timer tick, so
-    // changes to a few slices that never pause would never be written. The state reaches the storage
-    // through `recordStagingMiddleware` and the batched writer instead.
+    throttle: options.throttleMs ?? DEFAULT_THROTTLE_MS,
+    transforms: [...PERSIST_TRANSFORMS],
+    // The library restores; its own writer is paused for good (see `buildAppStore`) and could not
+    // write here anyway. It goes through the state one slice per `throttle` tick and writes only once
+    // its queue is empty, so changes to two slices that never pause are never written: run by it, the
+    // store test "still writes every batch interval while changes to several slices never pause"
+    // sees 0 writes in 400 ms where the batched writer makes 3 to 11 (and the writer test "the
+    // persistence library's own writer" pins it). It also starts each write without waiting for the
+    // one before, so a slow older write could land over a newer one. The state reaches the storage
+    // through `recordStagingMiddleware` and the batched writer instead, with this throttle and these
+    // transforms.
     storage: {
       getItem: (key) => options.storage.getItem(key),
       setItem: () => Promise.resolve(),

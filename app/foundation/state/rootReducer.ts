@@ -1,4 +1,4 @@
-import { combineReducers, type UnknownAction } from '@reduxjs/toolkit'
+import { combineReducers } from '@reduxjs/toolkit'
 
 import { homeReducer } from './home'
 import { loginReducer } from './login'
@@ -8,8 +8,8 @@ import { overviewReducer } from './overview'
 import { paymentReducer } from './payment'
 import { signupReducer } from './signup'
 
-/** The seven slices' reducers, in the order the state object holds them. */
-export const sliceReducers = {
+/** The seven slices, in the order the state object holds them. */
+export const rootReducer = combineReducers({
   payment: paymentReducer,
   onboarding: onboardingReducer,
   login: loginReducer,
@@ -17,9 +17,7 @@ export const sliceReducers = {
   home: homeReducer,
   overview: overviewReducer,
   network: networkReducer,
-}
-
-export const rootReducer = combineReducers(sliceReducers)
+})
 
 /** The store's state without the persistence bookkeeping. */
 export type SlicesState = ReturnType<typeof rootReducer>
@@ -35,34 +33,3 @@ export const SLICE_KEYS: readonly SliceKey[] = Object.freeze([
   'overview',
   'network',
 ])
-
-/**
- * Every slice's reducer once, over a state that also holds the persistence bookkeeping `_persist`,
- * which passes through: what `combineReducers` over the slices and `_persist` gives, the state itself
- * when nothing changed, else one new object with the same keys in the same order. Written out because
- * combineReducers builds its result key by key and checks the state's shape on every action, which
- * was most of what a dispatch cost; a questionnaire step change makes four or five.
- */
-export function reduceSlicesKeeping<S extends SlicesState & { _persist: unknown }>(
-  state: S,
-  action: UnknownAction,
-): S {
-  const payment = paymentReducer(state.payment, action)
-  const onboarding = onboardingReducer(state.onboarding, action)
-  const login = loginReducer(state.login, action)
-  const signup = signupReducer(state.signup, action)
-  const home = homeReducer(state.home, action)
-  const overview = overviewReducer(state.overview, action)
-  const network = networkReducer(state.network, action)
-  const unchanged =
-    payment === state.payment &&
-    onboarding === state.onboarding &&
-    login === state.login &&
-    signup === state.signup &&
-    home === state.home &&
-    overview === state.overview &&
-    network === state.network
-  // A state holding anything else is rebuilt without it, as combineReducers would.
-  if (unchanged && Object.keys(state).length === SLICE_KEYS.length + 1) return state
-  return { payment, onboarding, login, signup, home, overview, network, _persist: state._persist } as S
-}

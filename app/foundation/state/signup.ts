@@ -1,7 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit'
+import { createAction, createReducer } from '@reduxjs/toolkit'
 
 import { deepFreeze } from './immutable'
-import { sliceActions } from './sliceActions'
 import type { FormField } from './records'
 
 export const FETCH_SIGNUP = 'FETCH_SIGNUP'
@@ -37,64 +36,54 @@ export const initialSignupState: SignupState = deepFreeze({
   errors: [],
 })
 
-export type SignupAction =
-  | { type: typeof FETCH_SIGNUP }
-  | { type: typeof FETCH_SIGNUP_SUCCESS }
-  | { type: typeof FETCH_SIGNUP_ERROR; payload: { errors: string[] } }
-  | { type: typeof SET_SIGNUP_ERROR; payload: { field: SignupFieldName; value: boolean | null } }
-  | { type: typeof SET_SIGNUP_FIELD; payload: { field: SignupFieldName; value: string } }
-  | { type: typeof RESET_SIGNUP_ERROR }
-  | { type: typeof RESET_SIGNUP_FIELDS }
-
-const signupSlice = sliceActions<SignupAction>()({
-  fetchSignup: FETCH_SIGNUP,
-  fetchSignupSuccess: FETCH_SIGNUP_SUCCESS,
-  fetchSignupError: FETCH_SIGNUP_ERROR,
-  setSignupError: SET_SIGNUP_ERROR,
-  setSignupField: SET_SIGNUP_FIELD,
-  resetSignupError: RESET_SIGNUP_ERROR,
-  resetSignupFields: RESET_SIGNUP_FIELDS,
-})
-
-/** The `signup` slice's action creators. */
-export const signupActions = signupSlice.creators
+/** The `signup` slice's action creators; their types are the names above. */
+export const signupActions = {
+  fetchSignup: createAction(FETCH_SIGNUP),
+  fetchSignupSuccess: createAction(FETCH_SIGNUP_SUCCESS),
+  fetchSignupError: createAction<{ errors: string[] }>(FETCH_SIGNUP_ERROR),
+  setSignupError: createAction<{ field: SignupFieldName; value: boolean | null }>(SET_SIGNUP_ERROR),
+  setSignupField: createAction<{ field: SignupFieldName; value: string }>(SET_SIGNUP_FIELD),
+  resetSignupError: createAction(RESET_SIGNUP_ERROR),
+  resetSignupFields: createAction(RESET_SIGNUP_FIELDS),
+}
 
 /** The names are not checked again on a retry, so only these flags are cleared. */
 const resetOnRetry: SignupFieldName[] = ['email', 'password']
 
-export function signupReducer(state: SignupState = initialSignupState, action: UnknownAction): SignupState {
-  if (!signupSlice.owns(action)) return state
-  switch (action.type) {
-    case FETCH_SIGNUP:
-      return { ...state, loading: true }
-    case FETCH_SIGNUP_SUCCESS:
-      return { ...state, loading: false, errors: [] }
-    case FETCH_SIGNUP_ERROR:
-      return {
-        ...state,
-        errors: Array.isArray(action.payload?.errors) ? action.payload.errors : [],
-        loading: false,
-      }
-    case SET_SIGNUP_ERROR: {
+export const signupReducer = createReducer(initialSignupState, (builder) =>
+  builder
+    .addCase(signupActions.fetchSignup, (state) => {
+      state.loading = true
+    })
+    .addCase(signupActions.fetchSignupSuccess, (state) => {
+      state.loading = false
+      state.errors = []
+    })
+    .addCase(signupActions.fetchSignupError, (state, action) => {
+      state.errors = Array.isArray(action.payload?.errors) ? action.payload.errors : []
+      state.loading = false
+    })
+    .addCase(signupActions.setSignupError, (state, action) => {
       const { field, value } = action.payload ?? {}
-      if (typeof field !== 'string') return state
+      if (typeof field !== 'string') return
       const current: FormField = state.fields?.[field] ?? emptyField
-      return { ...state, fields: { ...state.fields, [field]: { ...current, error: value } }, loading: false }
-    }
-    case SET_SIGNUP_FIELD: {
+      state.fields = { ...state.fields, [field]: { ...current, error: value } }
+      state.loading = false
+    })
+    .addCase(signupActions.setSignupField, (state, action) => {
       const { field, value } = action.payload ?? {}
-      if (typeof field !== 'string') return state
+      if (typeof field !== 'string') return
       const current: FormField = state.fields?.[field] ?? emptyField
-      return { ...state, fields: { ...state.fields, [field]: { ...current, value } } }
-    }
-    case RESET_SIGNUP_ERROR: {
+      state.fields = { ...state.fields, [field]: { ...current, value } }
+    })
+    .addCase(signupActions.resetSignupError, (state) => {
       const fields = { ...state.fields }
       for (const name of resetOnRetry) fields[name] = { ...(fields[name] ?? emptyField), error: false }
-      return { ...state, fields, errors: [], loading: false }
-    }
-    case RESET_SIGNUP_FIELDS:
-      return { ...state, fields: initialSignupFields }
-    default:
-      return state
-  }
-}
+      state.fields = fields
+      state.errors = []
+      state.loading = false
+    })
+    .addCase(signupActions.resetSignupFields, (state) => {
+      state.fields = initialSignupFields
+    }),
+)
