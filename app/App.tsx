@@ -26,7 +26,7 @@ connectFeatures()
 watchAppStateForFlush(persistor)
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@/testHooks').installTestHooks(store)
+  require('@/testing/pages/testHooks').installTestHooks(store)
 }
 // After the test hooks, which may replace the transport it goes through.
 startLaunchCheck()
