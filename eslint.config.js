@@ -36,21 +36,57 @@ const wholeIconFiles = {
 }
 /** Files that may draw react-native's Text and TextInput themselves. */
 const textExempt = ['app/foundation/components/**', 'app/platform/alert/**', '**/*.test.tsx']
-/** Files that must not import a feature. */
-const featureFree = ['app/foundation/**/*.{ts,tsx}', 'app/platform/**/*.{ts,tsx}']
-const noFeatures = [
-  {
-    regex: '^(@/|(\\.\\./)+(app/)?)(itineraries|questionnaire|checkout)(/|$)',
-    message:
-      'The foundation and the platform layers do not import features; foundation/navigation/ hands over what they need.',
-  },
-]
-const featureIndexOnly = [
-  {
-    regex: '^@/(itineraries|questionnaire|checkout)/',
-    message: "The composition root takes a feature's screens and actions through the feature's index.",
-  },
-]
+/** Tests, and what only tests, benches and the test build's pages load. */
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/__mocks__/**', 'app/testing/**']
+
+// Dependencies point down: the composition root (app/navigation/, started by App.tsx) takes the
+// features, the features take the foundation and the platform layers, which take no feature.
+const features = ['itineraries', 'questionnaire', 'checkout']
+const pointDown = {
+  target: ['./app/foundation', './app/platform', './app/Images', './app/settings.ts'],
+  from: [...features.map((feature) => `./app/${feature}`), './app/navigation'],
+  message:
+    'The foundation and the platform layers import no feature: app/navigation/connectFeatures hands over what they need.',
+}
+const rootOnTop = {
+  target: features.map((feature) => `./app/${feature}`),
+  from: ['./app/navigation', './app/App.tsx'],
+  message:
+    'Features never import the composition root: what they need of navigation is in foundation/navigation/.',
+}
+// Features take each other, and the composition root takes them, only through each one's index.ts.
+// Not yet held to it: the questionnaire, which still reaches into the itineraries' and the checkout's
+// internals, and the checkout's imports of the questionnaire's engine, both on their way out.
+const indexPending = {
+  itineraries: ['questionnaire'],
+  questionnaire: ['checkout'],
+  checkout: ['questionnaire'],
+}
+const throughIndex = features.map((feature) => ({
+  target: [
+    './app/navigation',
+    './app/App.tsx',
+    ...features
+      .filter((other) => other !== feature && !indexPending[feature].includes(other))
+      .map((other) => `./app/${other}`),
+  ],
+  from: `./app/${feature}`,
+  except: ['./index.ts'],
+  message: `Other features and the composition root take the ${feature} through its index.ts.`,
+}))
+const noTestCode = {
+  target: [
+    ...features.map((feature) => `./app/${feature}`),
+    './app/foundation',
+    './app/platform',
+    './app/navigation',
+    './app/Images',
+    './app/settings.ts',
+  ],
+  from: './app/testing',
+  message:
+    "App code never loads test support: only the test build's entries (index.ts, App.tsx) do, behind the test-hook switch.",
+}
 
 const creatorsOnly = {
   selector: "CallExpression[callee.name='dispatch'] > ObjectExpression.arguments",
@@ -73,6 +109,12 @@ const vendorSdks = [
   'react-native-appsflyer',
   'react-native-fbsdk-next',
 ]
+
+const webVendorZones = vendorSdks.map((from) => ({
+  target: './app/**/*.web.{ts,tsx}',
+  from: `./node_modules/${from}`,
+  message: "The web build's outside services are the local layers: no vendor SDK in a web file.",
+}))
 
 module.exports = defineConfig([
   expoConfig,
@@ -108,25 +150,9 @@ module.exports = defineConfig([
     },
   },
   {
-    // Dependencies point down: the foundation and the platform layers never import a feature. The
-    // composition root, foundation/navigation/, is the one place that does, through each feature's index.
-    files: featureFree,
-    ignores: ['app/foundation/navigation/**', ...textExempt],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [kitTextOnly, wholeIcons, maskLibrary], patterns: [...noFeatures, wholeIconFiles] },
-      ],
-    },
-  },
-  {
     files: textExempt.map((glob) => (glob.startsWith('app/') ? glob : `app/{foundation,platform}/${glob}`)),
-    ignores: ['app/foundation/navigation/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [wholeIcons, maskLibrary], patterns: [...noFeatures, wholeIconFiles] },
-      ],
+      'no-restricted-imports': ['error', { paths: [wholeIcons, maskLibrary], patterns: [wholeIconFiles] }],
     },
   },
   {
@@ -134,35 +160,18 @@ module.exports = defineConfig([
     // fields draw a TextInput, and only MaskedInput takes the mask library.
     files: ['app/foundation/components/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [kitFieldsOnly, maskLibrary], patterns: [...noFeatures, kitByPath] },
-      ],
+      'no-restricted-imports': ['error', { paths: [kitFieldsOnly, maskLibrary], patterns: [kitByPath] }],
     },
   },
   {
     files: kitFields.filter((file) => !file.endsWith('/MaskedInput.tsx')),
     rules: {
-      'no-restricted-imports': ['error', { paths: [maskLibrary], patterns: [...noFeatures, kitByPath] }],
+      'no-restricted-imports': ['error', { paths: [maskLibrary], patterns: [kitByPath] }],
     },
   },
   {
     files: kitFields.filter((file) => file.endsWith('/MaskedInput.tsx')),
-    rules: { 'no-restricted-imports': ['error', { patterns: [...noFeatures, kitByPath] }] },
-  },
-  {
-    files: ['app/foundation/navigation/**/*.{ts,tsx}'],
-    ignores: ['**/*.test.tsx'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { paths: [kitTextOnly, wholeIcons], patterns: [...featureIndexOnly, wholeIconFiles] },
-      ],
-    },
-  },
-  {
-    files: ['app/foundation/navigation/**/*.test.tsx'],
-    rules: { 'no-restricted-imports': ['error', { patterns: featureIndexOnly }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [kitByPath] }] },
   },
   {
     // Thunks and screens dispatch the slices' action creators, which type each payload. Code loads
@@ -205,19 +214,28 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['app/**/*.web.ts', 'app/**/*.web.tsx'],
+    // Which folder may import which, in one rule: the direction of the layers, features through their
+    // indexes, test support out of app code, and the web files on the local layers. Tests may reach into
+    // the modules they test and stand in for.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [...testFiles, 'app/questionnaire/engine/testEngine.ts'],
     rules: {
       'import/no-restricted-paths': [
         'error',
-        {
-          zones: vendorSdks.map((from) => ({
-            target: './app/**/*.web.{ts,tsx}',
-            from: `./node_modules/${from}`,
-            message: "The web build's outside services are the local layers: no vendor SDK in a web file.",
-          })),
-        },
+        { zones: [pointDown, rootOnTop, ...throughIndex, noTestCode, ...webVendorZones] },
       ],
     },
+  },
+  {
+    files: [...testFiles, 'app/questionnaire/engine/testEngine.ts'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: [pointDown] }] },
+  },
+  {
+    // No module imports itself back through others (type-only imports, which leave no trace at run
+    // time, aside). Nothing imports a test, so none is part of a cycle: skipping them halves the rule's time.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     rules: {

@@ -13,13 +13,13 @@ if (Platform.OS === 'web') {
   // Test builds also carry the kit's gallery page, for the browser tests of the kit.
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && window.location.pathname === '/__kit') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    root = require('@/KitGalleryPage').default
+    root = require('@/testing/pages/KitGalleryPage').default
     AppRegistry.registerComponent(appName, () => root)
   }
   // And the viewer bench's page, which the bench drives in a browser.
   if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && window.location.pathname === '/__bench/viewer') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    root = require('@/ViewerBenchPage').default
+    root = require('@/testing/pages/ViewerBenchPage').default
     AppRegistry.registerComponent(appName, () => root)
   }
   AppRegistry.runApplication(appName, { rootTag: document.getElementById('root') })

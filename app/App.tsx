@@ -5,12 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
 import { PersistGate } from 'redux-persist/integration/react'
 
-import { connectFeatures } from '@/foundation/navigation/connectFeatures'
-import { startLaunchCheck } from '@/foundation/navigation/launchCheck'
+import { connectFeatures } from '@/navigation/connectFeatures'
+import { startLaunchCheck } from '@/navigation/launchCheck'
 import { preloadLazyScreens } from '@/foundation/navigation/lazyScreen'
-import { linking } from '@/foundation/navigation/linking'
+import { linking } from '@/navigation/linking'
 import { navigationRef } from '@/foundation/navigation/navigate'
-import { RootNavigator } from '@/foundation/navigation/RootNavigator'
+import { RootNavigator } from '@/navigation/RootNavigator'
 import { configureServices } from '@/foundation/startup'
 import { createAppStore } from '@/foundation/state/store'
 import { watchAppStateForFlush } from '@/foundation/state/flush'
@@ -26,7 +26,7 @@ connectFeatures()
 watchAppStateForFlush(persistor)
 if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  require('@/testHooks').installTestHooks(store)
+  require('@/testing/pages/testHooks').installTestHooks(store)
 }
 // After the test hooks, which may replace the transport it goes through.
 startLaunchCheck()

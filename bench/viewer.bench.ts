@@ -1,6 +1,6 @@
 /**
  * The viewer bench: the day view over a generated 60-day, 1,500-visit itinerary, drawn by the test
- * build's bench page (`/__bench/viewer`, cases in `app/itineraries/viewer/benchCases.tsx`) in headless
+ * build's bench page (`/__bench/viewer`, cases in `app/testing/bench/viewerCases.tsx`) in headless
  * Chromium at 390 × 844, the cases taken in turn each round. Figures are medians: ms from the start
  * of the draw (or of the change a case makes) to the first frame after layout, the same against the
  * floor (a bare list of the same place cards), and the cards mounted one second after that frame.

@@ -1,5 +1,5 @@
 /**
- * What the composition root (`foundation/navigation/`) takes of the itineraries: the screens and
+ * What the composition root (`app/navigation/`) takes of the itineraries: the screens and
  * navigators it mounts and the actions the start-up router and incoming links run. The screens load
  * their code on first use, all from one chunk (see `lazyScreen` and `screens.ts`).
  */

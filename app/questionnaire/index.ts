@@ -1,5 +1,5 @@
 /**
- * What the composition root (`foundation/navigation/`) takes of the questionnaire: the screens and
+ * What the composition root (`app/navigation/`) takes of the questionnaire: the screens and
  * navigators it mounts, and the hand-overs it fills at start-up. The intro is the first screen a new
  * traveller sees and ships with it; the rest loads its code on first use, all from one chunk (see
  * `lazyScreen` and `screens.ts`).

@@ -1,7 +1,7 @@
 /**
  * The questionnaire's account step logs a traveller in through its own action, and a social sign-in
  * started there ends in it. The accounts never import the questionnaire: the composition root hands
- * that action over here once at start-up (`connectFeatures` in `foundation/navigation/`).
+ * that action over here once at start-up (`connectFeatures` in `app/navigation/`).
  */
 import type { SocialAuthPayload } from '@/foundation/services/types'
 import type { AppThunk } from '@/foundation/state/types'

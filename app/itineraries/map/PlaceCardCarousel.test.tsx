@@ -3,8 +3,8 @@ import { FlatList } from 'react-native'
 
 import { recordingStore } from '@/testing/recordingStore'
 import { renderScreen } from '@/testing/renderScreen'
+import { viewerTrip } from '@/testing/testTrip'
 
-import { viewerTrip } from '../viewer/testTrip'
 import { LOOP_COPIES, PlaceCardCarousel } from './PlaceCardCarousel'
 import { hasCoordinate, mapPointsOf } from './points'
 

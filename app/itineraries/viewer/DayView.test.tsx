@@ -11,11 +11,11 @@ import { initialOverviewState, type OverviewState } from '@/foundation/state/ove
 import { recordingStore } from '@/testing/recordingStore'
 import { getDistancesData, setCurrentFilter } from '@/itineraries/actions'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
+import { TRIP_SLUG, viewerTrip } from '@/testing/testTrip'
 
 import { NO_SHOW_WARNING } from './DayLists'
 import { DayViewScreen } from './DayView'
 import { UNAVAILABLE_TITLE } from './ItineraryUnavailable'
-import { TRIP_SLUG, viewerTrip } from './testTrip'
 
 jest.mock('@/itineraries/actions', () => ({
   ...jest.requireActual('@/itineraries/actions'),

@@ -12,10 +12,10 @@ import {
   until,
   type ItineraryTestServer,
 } from '@/testing/itineraryServer'
+import { TRIP_SLUG, viewerTrip } from '@/testing/testTrip'
 
 import { ItineraryUnavailable, isUnavailable, UNAVAILABLE_TITLE } from './ItineraryUnavailable'
 import { useOpenedEntry } from './openedEntry'
-import { TRIP_SLUG, viewerTrip } from './testTrip'
 
 const stored = { lastUpdate: '01-01-2027 10:00', destinations: [], tips: {} } as ItineraryEntry
 

@@ -15,10 +15,10 @@ import { recordingStore } from '@/testing/recordingStore'
 import { toggleBookmark } from '@/itineraries/actions'
 import { fileViewer } from '@/platform/fileViewer'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
+import { TRIP_SLUG, viewerTrip } from '@/testing/testTrip'
 
 import { LocationScreen } from './Location'
 import { openLocation } from './openLocation'
-import { TRIP_SLUG, viewerTrip } from './testTrip'
 import { BOOKMARK_RELOAD_MS } from './useVisit'
 import { backLabelOf, findVisit, telAddressOf } from './visit'
 

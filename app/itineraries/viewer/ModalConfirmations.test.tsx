@@ -6,10 +6,10 @@ import type { ItineraryDetails, Reservation } from '@/foundation/services/record
 import { showAlert } from '@/platform/alert'
 import { fileViewer } from '@/platform/fileViewer'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
+import { MEDIA_ORIGIN, viewerTrip } from '@/testing/testTrip'
 
 import { confirmationsOf } from './confirmations'
 import { ModalConfirmations, NO_RESERVATIONS_TEXT } from './ModalConfirmations'
-import { MEDIA_ORIGIN, viewerTrip } from './testTrip'
 
 jest.mock('@/platform/fileViewer', () => ({ fileViewer: { open: jest.fn(() => Promise.resolve()) } }))
 jest.mock('@/foundation/services/openInAppBrowser', () => ({ openInAppBrowser: jest.fn() }))

@@ -3,10 +3,10 @@ import { ScrollView } from 'react-native'
 
 import { openInAppBrowser } from '@/foundation/services/openInAppBrowser'
 import type { CityTips } from '@/foundation/services/records'
+import { viewerTrip } from '@/testing/testTrip'
 
 import { ModalTips } from './ModalTips'
 import { tipsSections } from './tips'
-import { viewerTrip } from './testTrip'
 
 jest.mock('@/foundation/services/openInAppBrowser', () => ({ openInAppBrowser: jest.fn() }))
 

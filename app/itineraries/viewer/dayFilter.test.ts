@@ -1,4 +1,5 @@
 import type { ItineraryDetails, ItineraryItem } from '@/foundation/services/records'
+import { viewerTrip } from '@/testing/testTrip'
 
 import {
   dayTabsOf,
@@ -10,7 +11,6 @@ import {
   reservationsOfDay,
   walkDays,
 } from './dayFilter'
-import { viewerTrip } from './testTrip'
 
 /**
  * The demo trip with two bookmarks: Tapas 24 on day 1 and the sailing among the extras. The other

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Platform, ScrollView } from 'react-native'
 
 import type { ItineraryDay, ItineraryItem } from '@/foundation/services/records'
+import { viewerTrip } from '@/testing/testTrip'
 
 import { DAY_TAB_WIDTH, DayTabBar, RETURN_DELAY_MS } from './DayTabBar'
 import { ExtrasTabBar } from './ExtrasTabBar'
 import { handleGetActivities } from './filters'
 import { HeaderActivities } from './HeaderActivities'
 import { CENTRE_DELAY_MS, WEB_SCROLL_REST_MS } from './strip'
-import { viewerTrip } from './testTrip'
 
 const STRIP_WIDTH = 300
 

@@ -1,7 +1,7 @@
 import { startTestServer, type TestServer } from '@/testing/devServer'
 import { auth, authGoogle } from '@/foundation/accounts/loginActions'
 import { setQuestionnaireLogin } from '@/foundation/accounts/questionnaireLogin'
-import { connectFeatures } from '@/foundation/navigation/connectFeatures'
+import { connectFeatures } from '@/navigation/connectFeatures'
 import { initialLoginState, type RootState } from '@/foundation/state'
 import { recordingStore } from '@/testing/recordingStore'
 import { google } from '@/platform/socialSignIn'

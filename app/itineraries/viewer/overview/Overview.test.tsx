@@ -18,8 +18,8 @@ import { fileStore } from '@/platform/fileStore'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
 import { shareSheet } from '@/platform/share'
 import { itineraryWebUrl } from '@/settings'
+import { TRIP_SLUG, viewerTrip } from '@/testing/testTrip'
 
-import { TRIP_SLUG, viewerTrip } from '../testTrip'
 import { Overview } from './Overview'
 
 jest.mock('@/itineraries/offline/saveOfflineItinerary', () => ({ saveOfflineItinerary: jest.fn() }))

@@ -1,4 +1,4 @@
-import { viewerTrip } from '../testTrip'
+import { viewerTrip } from '@/testing/testTrip'
 import {
   barDateRange,
   cardDateRange,

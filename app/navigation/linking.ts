@@ -1,7 +1,7 @@
 import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 import { Platform } from 'react-native'
 
-import type { RootParamList } from './routes'
+import type { RootParamList } from '@/foundation/navigation/routes'
 
 export const LINK_PREFIX = 'pelora://'
 

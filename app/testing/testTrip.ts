@@ -7,7 +7,7 @@ import type { CityTips, ItinerarySummary } from '@/foundation/services/records'
 
 import { FIXED_NOW } from '@/testing/devServer'
 import { getDestinations } from '@/itineraries/actions/grouping'
-import { loadSeed, withMediaAddresses } from '../../../dev-server/seed'
+import { loadSeed, withMediaAddresses } from '../../dev-server/seed'
 
 export const TRIP_SLUG = 'barcelona-girona-upcoming'
 export const MEDIA_ORIGIN = 'http://127.0.0.1:8080'

@@ -7,7 +7,7 @@ import { configureStore } from '@reduxjs/toolkit'
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import { NavigationContainer } from '@react-navigation/native'
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
-import type { ComponentType, ReactElement } from 'react'
+import type { ComponentType } from 'react'
 import { FlatList, View } from 'react-native'
 import { Provider } from 'react-redux'
 
@@ -16,27 +16,16 @@ import { initialHomeState } from '@/foundation/state/home'
 import { initialOverviewState } from '@/foundation/state/overview'
 import { rootReducer } from '@/foundation/state/rootReducer'
 import { setCurrentFilter } from '@/itineraries/actions'
+import { MapScreen } from '@/itineraries/map/Map'
+import { filteredEntries } from '@/itineraries/viewer/dayFilter'
+import { VisitRow } from '@/itineraries/viewer/DayLists'
+import { DayViewScreen } from '@/itineraries/viewer/DayView'
 import { viewerItinerary } from '../../../bench/longItinerary'
 
-import { HOME_BENCH_CASES } from '../home/benchCases'
-import { LeafletFloor, allPointsOf, markersDrawn, pressMarker, watchRedrawnMarkers } from '../map/benchCases'
-import { MapScreen } from '../map/Map'
-import { filteredEntries } from './dayFilter'
-import { VisitRow } from './DayLists'
-import { DayViewScreen } from './DayView'
-import { OVERVIEW_BENCH_CASES } from './overview/benchCases'
-
-export type ViewerBenchCase = {
-  /** What the row measures, as the bench prints it. */
-  title: string
-  render: () => ReactElement
-  /** Run once the first draw is on screen; the bench then times this change instead. */
-  change?: () => void
-  /** Cards mounted in the page; LocationCard rows by default. */
-  countCards?: () => number
-  /** Whether the first draw is complete, checked each frame after layout; the layout alone by default. */
-  ready?: () => boolean
-}
+import type { ViewerBenchCase } from './benchCase'
+import { HOME_BENCH_CASES } from './homeCases'
+import { LeafletFloor, allPointsOf, markersDrawn, pressMarker, watchRedrawnMarkers } from './mapCases'
+import { OVERVIEW_BENCH_CASES } from './overviewCases'
 
 export const BENCH_SLUG = 'long-trip'
 

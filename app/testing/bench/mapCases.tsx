@@ -9,10 +9,9 @@ import { useEffect, useRef } from 'react'
 import { View } from 'react-native'
 
 import type { ItineraryDetails } from '@/foundation/services/records'
+import { markerPictureOf } from '@/itineraries/map/markers'
+import { hasCoordinate, mapPointsOf } from '@/itineraries/map/points'
 import { mapTileUrl } from '@/settings'
-
-import { markerPictureOf } from './markers'
-import { hasCoordinate, mapPointsOf } from './points'
 
 const MARKER = '.leaflet-marker-icon'
 

@@ -15,10 +15,9 @@ import { initialLoginState } from '@/foundation/state/login'
 import { initialOverviewState } from '@/foundation/state/overview'
 import { rootReducer } from '@/foundation/state/rootReducer'
 import { getDestinations } from '@/itineraries/actions/grouping'
-import { longItinerary } from '../../../../bench/longItinerary'
-
-import { DestinationCard } from './DestinationCard'
-import { Overview } from './Overview'
+import { DestinationCard } from '@/itineraries/viewer/overview/DestinationCard'
+import { Overview } from '@/itineraries/viewer/overview/Overview'
+import { longItinerary } from '../../../bench/longItinerary'
 
 const { overview, details } = longItinerary(1)
 const slug = overview.slug

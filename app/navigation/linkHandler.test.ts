@@ -1,12 +1,12 @@
 import * as Linking from 'expo-linking'
 
 import type { RootState } from '@/foundation/state/types'
+import { navigateTo } from '@/foundation/navigation/navigate'
 import { keepAwake } from '@/platform/keepAwake'
 import { getLaunchLink, handleLink, REDIRECT_DELAY_MS } from './linkHandler'
 import { markStartupRouted } from './linking'
-import { navigateTo } from './navigate'
 
-jest.mock('./navigate')
+jest.mock('@/foundation/navigation/navigate')
 jest.mock('expo-linking', () => ({ getInitialURL: jest.fn(), addEventListener: jest.fn() }))
 jest.mock('@/platform/keepAwake', () => ({
   keepAwake: { activate: jest.fn(async () => undefined), deactivate: jest.fn(async () => undefined) },

@@ -6,13 +6,13 @@ import { updateOnboarding } from '@/foundation/accounts/loginActions'
 import { isLoggedIn } from '@/foundation/state/login'
 import type { AppDispatch, RootState } from '@/foundation/state/types'
 import { COLORS } from '@/foundation/theme'
+import { navigateTo } from '@/foundation/navigation/navigate'
+import type { ScreenProps } from '@/foundation/navigation/types'
 import { updateFlyerId } from '@/itineraries'
 import { checkReachability } from './launchCheck'
 import { getLaunchLink, handleLink, lastLinkHandledAt, listenForLinks, prepareViewer } from './linkHandler'
 import { markStartupRouted } from './linking'
-import { navigateTo } from './navigate'
 import { decideStartRoute } from './startupRouting'
-import type { ScreenProps } from './types'
 
 type Props = ScreenProps<'authLoading'>
 

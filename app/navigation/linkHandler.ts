@@ -8,6 +8,8 @@ import { Platform } from 'react-native'
 import { isLoggedIn } from '@/foundation/state/login'
 import type { AppDispatch, RootState } from '@/foundation/state/types'
 import type { ItinerarySummary } from '@/foundation/state/records'
+import type { ScreenRoute } from '@/foundation/navigation/routes'
+import { navigateTo } from '@/foundation/navigation/navigate'
 import {
   getOverview,
   openItinerary,
@@ -19,8 +21,6 @@ import {
 } from '@/itineraries'
 import { keepAwake } from '@/platform/keepAwake'
 import { decideLinkRoute, parseLink } from './startupRouting'
-import type { ScreenRoute } from './routes'
-import { navigateTo } from './navigate'
 import { isStartupRouted, LINK_PREFIX } from './linking'
 
 const KEEP_AWAKE_TAG = 'incoming-link'

@@ -9,7 +9,7 @@ import { View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 
 import { useThemeFonts } from '@/foundation/theme/fonts'
-import { VIEWER_BENCH_CASES } from '@/itineraries/viewer/benchCases'
+import { VIEWER_BENCH_CASES } from '@/testing/bench/viewerCases'
 
 export type ViewerBenchFigures = { case: string; ms?: number; cards?: number; done: boolean; error?: string }
 

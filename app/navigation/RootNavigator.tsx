@@ -4,11 +4,11 @@ import { LoginEmailScreen } from '@/foundation/accounts/LoginEmail'
 import { ProfileScreen } from '@/foundation/accounts/Profile'
 import { SignUpScreen } from '@/foundation/accounts/SignUp'
 import { HeaderBack, NoLandmark, ScreenLandmark } from '@/foundation/components'
+import { navigateTo } from '@/foundation/navigation/navigate'
+import type { AppStackParamList, LoginStackParamList, RootParamList } from '@/foundation/navigation/routes'
 import { HomeScreen, ItineraryTabs, LocationScreen } from '@/itineraries'
 import { IntroCarouselScreen, OnboardingMakerScreen, SampleItineraryStack } from '@/questionnaire'
 import { AuthLoadingScreen } from './AuthLoading'
-import { navigateTo } from './navigate'
-import type { AppStackParamList, LoginStackParamList, RootParamList } from './routes'
 
 const Root = createNativeStackNavigator<RootParamList>()
 const LoginStack = createNativeStackNavigator<LoginStackParamList>()

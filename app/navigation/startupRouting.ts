@@ -4,7 +4,7 @@
  */
 import type { ItinerarySummary } from '@/foundation/state/records'
 import { localInstantOf } from '@/foundation/dates'
-import type { ScreenRoute } from './routes'
+import type { ScreenRoute } from '@/foundation/navigation/routes'
 
 /** Trips that started, have not ended and are not pending, the earliest start first. */
 export function tripsInProgress(itineraries: readonly ItinerarySummary[], now: number): ItinerarySummary[] {

@@ -12,10 +12,11 @@ import type { ItinerarySummary } from '@/foundation/services/records'
 import { initialHomeState } from '@/foundation/state/home'
 import { rootReducer } from '@/foundation/state/rootReducer'
 
-import type { ViewerBenchCase } from '../viewer/benchCases'
-import { Home } from './Home'
-import { cardDates } from './cardText'
-import { CARD_HEIGHT } from './PeloraItem'
+import { Home } from '@/itineraries/home/Home'
+import { cardDates } from '@/itineraries/home/cardText'
+import { CARD_HEIGHT } from '@/itineraries/home/PeloraItem'
+
+import type { ViewerBenchCase } from './benchCase'
 
 const SUMMARIES: ItinerarySummary[] = Array.from({ length: 200 }, (_, index) => ({
   id: index + 1,

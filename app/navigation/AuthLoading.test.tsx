@@ -3,11 +3,11 @@ import { Provider } from 'react-redux'
 
 import { isOnline } from '@/foundation/services/reachability'
 import type { RootState } from '@/foundation/state/types'
+import { navigateTo } from '@/foundation/navigation/navigate'
 import { AuthLoadingScreen } from './AuthLoading'
 import { handleLink } from './linkHandler'
-import { navigateTo } from './navigate'
 
-jest.mock('./navigate')
+jest.mock('@/foundation/navigation/navigate')
 jest.mock('@/foundation/services/reachability', () => ({ isOnline: jest.fn() }))
 jest.mock('@/itineraries/actions/home', () => ({
   ...jest.requireActual('@/itineraries/actions/home'),
