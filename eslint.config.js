@@ -220,6 +220,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The questionnaire draws the checkout's blocks and wires its payment flows to the engine; the
+    // checkout never reaches back. Its tests may still drive it with the questionnaire's real engine.
+    files: ['app/checkout/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './app/checkout',
+              from: './app/questionnaire',
+              message: 'The checkout imports nothing of the questionnaire: the questionnaire hands it what it needs.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'import/order': ['warn', { groups: ['builtin', 'external', 'internal', 'parent', 'sibling'] }],
     },

@@ -14,13 +14,8 @@ import {
   getOverview,
   getProfile,
   getSampleDestinations,
-  openItinerary,
-  setCurrentDay,
-  setCurrentFilter,
+  openViewer,
   setDismissNotifications,
-  setExtraFilter,
-  setIsOwner,
-  setOfflineVersion,
 } from '@/itineraries/actions'
 import { saveFromScreen } from '@/itineraries/offline'
 import { showAlert } from '@/platform/alert'
@@ -104,12 +99,7 @@ export function useHomeScreen() {
       }
       const before = store.getState().home
       const seen = before.openedItineraries.includes(itinerarySlug)
-      dispatch(setCurrentDay(0))
-      dispatch(setCurrentFilter('day'))
-      dispatch(setExtraFilter('All'))
-      dispatch(setIsOwner(owner))
-      dispatch(openItinerary(itinerarySlug))
-      dispatch(setOfflineVersion(offline))
+      dispatch(openViewer(itinerarySlug, { owner, offline, listed: true }))
       if (sample) {
         analytics.track('home_click_sample', { page_type: 'home', device: 'app', event: 'click_sample' })
       }

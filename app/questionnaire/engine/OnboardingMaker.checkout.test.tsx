@@ -12,7 +12,7 @@ import {
   type AppThunk,
   type PaymentState,
 } from '@/foundation/state'
-import type { PaymentProps } from '@/checkout/payment/paymentProps'
+import type { PaymentProps } from '@/questionnaire/checkout/paymentProps'
 import type { Quiz } from '@/foundation/services/records'
 import { demoPaymentSettings } from '@/testing/paymentSettings'
 import { savedVisa, typedCard } from '@/testing/paymentCards'
@@ -29,8 +29,8 @@ jest.mock('@/foundation/services', () => ({
 }))
 jest.mock('./actions', () => ({ ...jest.requireActual('./actions'), loadForm: jest.fn() }))
 // A payment that has started and is still under way; native pay only recorded.
-jest.mock('@/checkout/payment/actions', () => ({
-  ...jest.requireActual('@/checkout/payment/actions'),
+jest.mock('@/questionnaire/checkout/paymentActions', () => ({
+  ...jest.requireActual('@/questionnaire/checkout/paymentActions'),
   submitPelora: () => (dispatch: (action: unknown) => void) => dispatch({ type: 'SUBMIT_PELORA' }),
   nativePayment: (order: unknown) => ({ type: 'TEST_NATIVE_PAYMENT', payload: order }),
 }))

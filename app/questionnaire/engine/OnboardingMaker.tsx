@@ -10,6 +10,7 @@ import { Images } from '@/Images'
 import type { QuizStep } from '@/foundation/services/records'
 
 import { SubmitButton } from '@/checkout'
+import { usePaymentWiring } from '@/questionnaire/checkout/usePaymentWiring'
 import { TravelDatesStep } from '@/questionnaire/dates/TravelDatesStep'
 
 import { StepBlocks } from './BlockRenderer'
@@ -18,7 +19,6 @@ import { OnboardingHeader } from './OnboardingHeader'
 import { ConfirmationFooter } from './SpecialBlocks'
 import { isCheckoutStep } from './submitBar'
 import { useOnboardingRunner } from './useOnboardingRunner'
-import { usePaymentWiring } from './usePaymentWiring'
 
 const LAST_STEP = 'paymentConfirmation'
 /** The step the travel-dates view draws instead of its blocks one by one. */

@@ -16,6 +16,7 @@ import type {
   ResponseForm,
   ResponseRequest,
 } from '@/foundation/services/records'
+import type { AnswerChange } from '@/foundation/answers'
 import type { LoginCredentials, LoginOutcome, SignupForm } from '@/foundation/services/types'
 import {
   cleanHome,
@@ -68,8 +69,7 @@ export type EngineDeps = {
   responseRequest: ResponseRequest
 }
 
-/** What `saveResponse` is given; a `block_id` left out is left out of the request too. */
-export type AnswerChange = { fieldName: string; value: unknown; block_id?: number | string | null }
+export type { AnswerChange } from '@/foundation/answers'
 
 export type AccountForm = {
   first_name: string

@@ -11,15 +11,7 @@ import { authFacebook, authGoogle } from '@/foundation/accounts/loginActions'
 import { navigateTo as openRoute } from '@/foundation/navigation/navigate'
 import { isOnline, openInAppBrowser } from '@/foundation/services'
 import { resetPayment, useAppDispatch, type RootState } from '@/foundation/state'
-import {
-  setCurrentDay,
-  setCurrentFilter,
-  setDismissNotifications,
-  setExtraFilter,
-  setIsOwner,
-  setItinerary,
-  setOfflineVersion,
-} from '@/itineraries/actions'
+import { openViewer, setDismissNotifications } from '@/itineraries'
 import { chat } from '@/platform/chat'
 import { push } from '@/platform/push'
 import type { ContentBlock } from '@/foundation/services/records'
@@ -211,12 +203,7 @@ export function useOnboardingRunner() {
   const onFinish = useCallback(
     (slug: string) => {
       leave()
-      dispatch(setCurrentDay(0))
-      dispatch(setCurrentFilter('day'))
-      dispatch(setExtraFilter('All'))
-      dispatch(setIsOwner(false))
-      dispatch(setItinerary(slug))
-      dispatch(setOfflineVersion(false))
+      dispatch(openViewer(slug))
       setTimeout(() => openRoute('Overview', { slug }), LEAVE_DELAY_MS)
     },
     [dispatch, leave],

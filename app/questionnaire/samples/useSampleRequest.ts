@@ -16,15 +16,10 @@ import {
   clearSampleItinerary,
   getOverview,
   getProfile,
-  setCurrentDay,
-  setCurrentFilter,
+  openViewer,
   setEmailSubscribed,
-  setExtraFilter,
-  setIsOwner,
-  setItinerary,
-  setOfflineVersion,
   setPinnedSample,
-} from '@/itineraries/actions'
+} from '@/itineraries'
 import { analytics } from '@/platform/analytics'
 import { schedulingPageUrl } from '@/settings'
 
@@ -149,12 +144,7 @@ export function useSampleRequest() {
     dispatch(setEmailSubscribed(true))
     dispatch(getProfile())
     dispatch(setPinnedSample(true))
-    dispatch(setCurrentDay(0))
-    dispatch(setCurrentFilter('day'))
-    dispatch(setExtraFilter('All'))
-    dispatch(setIsOwner(false))
-    dispatch(setItinerary(slug))
-    dispatch(setOfflineVersion(false))
+    dispatch(openViewer(slug))
     setTimeout(() => navigateTo('Overview', { slug }), VIEW_ITINERARY_DELAY_MS)
   }
 
