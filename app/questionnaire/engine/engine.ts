@@ -32,6 +32,8 @@ import {
 import { isRecord } from '@/foundation/values'
 import type { Analytics } from '@/platform/analytics/types'
 
+import { createQuestionnaireApi, type QuestionnaireResources } from '../api'
+
 import { createGate, createGenerations, createKeyedQueue } from './answerQueue'
 import {
   lastPositionNotBeyond,
@@ -44,17 +46,13 @@ import {
 } from './positions'
 import type { Tracking } from './trackingEvents'
 
-type Reply = { status: number; data: unknown }
 type Dispatch = Parameters<AppThunk>[0]
 type GetState = () => RootState
 
 /** What the engine works with; the app passes the registry's services, tests and benches fakes. */
 export type EngineDeps = {
-  onboardingService: {
-    create(resource: string, options?: { data?: unknown }): Promise<Reply>
-    set(resource: string, options?: { id?: number | string | null; data?: unknown }): Promise<Reply>
-    get(resource: string, options?: { id?: number | string | null }): Promise<Reply>
-  }
+  /** The questionnaire service's resource calls the questionnaire's requests go through. */
+  onboardingService: QuestionnaireResources
   loginService: {
     authenticate(credentials: LoginCredentials, validate: boolean): Promise<LoginOutcome>
     signup(form: SignupForm): Promise<LoginOutcome>
@@ -79,11 +77,6 @@ export type AccountForm = {
   blockId?: number | null
 }
 
-const ANSWERS = 'onboarding/answers'
-const UPDATE_ANSWER = 'onboarding/answers/update_by_attributes'
-const RESPONSES = 'onboarding/responses'
-const QUIZZES = 'onboarding/quizzes'
-
 export const QUIZ_ID_NOT_FOUND = 'Quiz id not found'
 export const QUIZ_ID_ERROR = 'Quiz id error'
 /** Left in the slice when the Quiz cannot be loaded, so the screen can offer to try again. */
@@ -91,12 +84,6 @@ export const QUIZ_LOAD_ERROR = 'Quiz load error'
 
 function isSet<T>(value: T): value is NonNullable<T> {
   return value !== null && value !== undefined
-}
-
-/** A reply body that holds something: not empty, not an empty record. */
-function hasData(data: unknown): boolean {
-  if (!isSet(data) || data === '') return false
-  return !isRecord(data) || Object.keys(data).length > 0
 }
 
 function replyOf(error: unknown): unknown {
@@ -137,7 +124,8 @@ function logFurthestStepFailure(error: unknown): void {
 
 /** The engine's action creators over the given services. */
 export function createEngineActions(deps: EngineDeps) {
-  const { onboardingService, loginService, checker, analytics, tracking, responseRequest } = deps
+  const { loginService, checker, analytics, tracking, responseRequest } = deps
+  const api = createQuestionnaireApi(deps.onboardingService)
   const lines = createKeyedQueue()
   const generations = createGenerations()
   const responseKnown = createGate()
@@ -173,12 +161,7 @@ export function createEngineActions(deps: EngineDeps) {
           : {}),
       }
       try {
-        if (update) {
-          const reply = await onboardingService.set(UPDATE_ANSWER, { data: body })
-          if (!hasData(reply.data)) await onboardingService.create(ANSWERS, { data: body })
-        } else {
-          await onboardingService.create(ANSWERS, { data: body })
-        }
+        if (!update || !(await api.updateAnswer(body))) await api.saveAnswer(body)
         if (generations.isLatest(fieldName, generation)) {
           dispatch(onboardingActions.setAnswerSynced({ fieldName }))
         }
@@ -272,9 +255,7 @@ export function createEngineActions(deps: EngineDeps) {
 
   function sendFurthestStep(id: number | string, text: string): Promise<void> {
     try {
-      return onboardingService
-        .set(RESPONSES, { id, data: { furthest_step: text } })
-        .then(settled, logFurthestStepFailure)
+      return api.saveFurthestStep(id, text).then(settled, logFurthestStepFailure)
     } catch (error) {
       logFurthestStepFailure(error)
       return Promise.resolve()
@@ -426,9 +407,7 @@ export function createEngineActions(deps: EngineDeps) {
       dispatch(onboardingActions.fetchForm())
       let quiz: Quiz
       try {
-        const reply = await onboardingService.get(QUIZZES, { id: quizId })
-        if (!isRecord(reply.data)) throw new Error('The Quiz reply holds no Quiz')
-        quiz = reply.data as Quiz
+        quiz = await api.getQuiz(quizId)
       } catch (error) {
         console.log('Error loadQuiz', replyOf(error))
         dispatch(onboardingActions.fetchFormError({ errors: [QUIZ_LOAD_ERROR] }))
@@ -452,8 +431,8 @@ export function createEngineActions(deps: EngineDeps) {
     }
   }
 
-  function requestResponse(): Promise<Reply> {
-    return onboardingService.create(RESPONSES, { data: responseRequest })
+  function requestResponse(): Promise<Partial<QuizResponse> | null> {
+    return api.response(responseRequest)
   }
 
   /**
@@ -466,15 +445,13 @@ export function createEngineActions(deps: EngineDeps) {
       let response: Partial<QuizResponse>
       try {
         const reply = await requestResponse()
-        if (
-          !isRecord(reply.data) ||
-          !isSet(reply.data.onboarding_quiz_id) ||
-          reply.data.onboarding_quiz_id === ''
-        ) {
+        // The server's record is read as it came: an empty text is no Quiz id either.
+        const givenQuizId: unknown = reply?.onboarding_quiz_id
+        if (!reply || !isSet(givenQuizId) || givenQuizId === '') {
           dispatch(onboardingActions.fetchFormError({ errors: [QUIZ_ID_NOT_FOUND] }))
           return
         }
-        response = reply.data as Partial<QuizResponse>
+        response = reply
       } catch (error) {
         console.log('Error loadForm', replyOf(error))
         dispatch(onboardingActions.fetchFormError({ errors: [QUIZ_ID_ERROR] }))
@@ -502,8 +479,8 @@ export function createEngineActions(deps: EngineDeps) {
     return async (dispatch, getState) => {
       try {
         const reply = await requestResponse()
-        if (!isRecord(reply.data) || !isSet(reply.data.onboarding_quiz_id)) return
-        resendAnswers(dispatch, getState, applyResponseForm(dispatch, getState, reply.data.answers))
+        if (!reply || !isSet(reply.onboarding_quiz_id)) return
+        resendAnswers(dispatch, getState, applyResponseForm(dispatch, getState, reply.answers))
       } catch (error) {
         console.log('Error syncAnswers', replyOf(error))
       }
@@ -520,7 +497,7 @@ export function createEngineActions(deps: EngineDeps) {
         return
       }
       try {
-        await onboardingService.set(`${RESPONSES}/${encodeURIComponent(String(id))}/identify`)
+        await api.identify(id)
       } catch (error) {
         console.log('Error attachResponse', replyOf(error))
         return
