@@ -232,7 +232,8 @@ module.exports = defineConfig([
             {
               target: './app/checkout',
               from: './app/questionnaire',
-              message: 'The checkout imports nothing of the questionnaire: the questionnaire hands it what it needs.',
+              message:
+                'The checkout imports nothing of the questionnaire: the questionnaire hands it what it needs.',
             },
           ],
         },

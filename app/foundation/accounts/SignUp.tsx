@@ -6,7 +6,7 @@ import { navigateTo } from '@/foundation/navigation/navigate'
 import { isEmptyField, isValidEmail } from '@/foundation/services'
 import { useAppDispatch, useAppSelector, type SignupFieldName } from '@/foundation/state'
 import { COLORS, FONTS } from '@/foundation/theme'
-import { analytics } from '@/platform/analytics'
+import { trackPageEvent } from '@/foundation/pageEvents'
 
 import { ErrorList } from './ErrorList'
 import { SkipToSampleLink } from './SkipToSampleLink'
@@ -38,11 +38,7 @@ export function SignUpScreen() {
     !isValidEmail(fields.email.value)
 
   const submit = async () => {
-    analytics.track('sign_up_create_account', {
-      device: 'app',
-      page_type: 'sign_up',
-      event: 'create_account',
-    })
+    trackPageEvent('sign_up_create_account', 'sign_up', 'create_account')
     setSending(true)
     const signedUp = await dispatch(
       signup({

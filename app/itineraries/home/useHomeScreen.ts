@@ -19,6 +19,7 @@ import {
 } from '@/itineraries/actions'
 import { saveFromScreen } from '@/itineraries/offline'
 import { showAlert } from '@/platform/alert'
+import { trackPageEvent } from '@/foundation/pageEvents'
 import { analytics } from '@/platform/analytics'
 import { permissions, type NotificationKind } from '@/platform/permissions'
 
@@ -101,7 +102,7 @@ export function useHomeScreen() {
       const seen = before.openedItineraries.includes(itinerarySlug)
       dispatch(openViewer(itinerarySlug, { owner, offline, listed: true }))
       if (sample) {
-        analytics.track('home_click_sample', { page_type: 'home', device: 'app', event: 'click_sample' })
+        trackPageEvent('home_click_sample', 'home', 'click_sample')
       }
       if (seen || store.getState().home.offlineItineraries.includes(itinerarySlug)) {
         void dispatch(offline ? getOfflineOverview() : getOverview(itinerarySlug, true))
@@ -128,12 +129,7 @@ export function useHomeScreen() {
       await saveFromScreen(
         dispatch,
         itinerarySlug,
-        () =>
-          analytics.track('home_save_offline', {
-            page_type: 'home',
-            device: 'app',
-            event: 'click_save_offline',
-          }),
+        () => trackPageEvent('home_save_offline', 'home', 'click_save_offline'),
         async () => {
           if (await isOnline()) return true
           alertNoConnection()

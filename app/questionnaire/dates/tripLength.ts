@@ -5,7 +5,6 @@
  */
 import { calendarDateOf, daysBetween } from '@/foundation/dates'
 
-
 /** Adjustment of the night count by arrival and departure time of day; the first matching rule wins. */
 function timeAdjustment(arrival: string, departure: string, nights: number): number {
   const arrive = arrival.toLowerCase()
