@@ -6,7 +6,8 @@ import { useState } from 'react'
 import { useStore } from 'react-redux'
 
 import { auth, resetErrors as resetLoginErrors } from '@/foundation/accounts/loginActions'
-import { resetErrors as resetSignupErrors, signup } from '@/foundation/accounts/signupActions'
+import { resetErrors as resetSignupErrors } from '@/foundation/accounts/signupActions'
+import { useSignUpForm } from '@/foundation/accounts/useSignUpForm'
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { appService, openInAppBrowser } from '@/foundation/services'
 import { ApiError } from '@/foundation/services/ApiError'
@@ -53,11 +54,10 @@ export function useSampleRequest() {
   const [hasAccount, setHasAccount] = useState(false)
   const [requested, setRequested] = useState<SampleDestination | null>(null)
   // From the press until its request has ended, so one press sends one request.
-  const [sending, setSending] = useState(false)
+  const { fields, sending, send: sendOnce, onChange, signUp } = useSignUpForm()
   const [failure, setFailure] = useState<string[]>([])
 
   const loggedIn = isLoggedIn(login)
-  const fields = signupForm.fields
 
   const getSubscriptionDataNow = () => {
     const state = store.getState()
@@ -89,15 +89,7 @@ export function useSampleRequest() {
   }
 
   const handleSignup = async () => {
-    const signedUp = await dispatch(
-      signup({
-        first_name: fields.firstName.value,
-        last_name: fields.lastName.value,
-        email: fields.email.value,
-        password: fields.password.value,
-      }),
-    )
-    if (!signedUp) return
+    if (!(await signUp())) return
     dispatch(resetSignupErrors())
     await emailSubscriptions()
   }
@@ -110,16 +102,11 @@ export function useSampleRequest() {
     await emailSubscriptions()
   }
 
-  const press = (step: () => Promise<void>) => async () => {
-    if (sending) return
-    setSending(true)
-    setFailure([])
-    try {
-      await step()
-    } finally {
-      setSending(false)
-    }
-  }
+  const press = (step: () => Promise<void>) => () =>
+    sendOnce(() => {
+      setFailure([])
+      return step()
+    })
 
   const handleSubmit = press(() => {
     if (loggedIn) return emailSubscriptions()
@@ -175,6 +162,7 @@ export function useSampleRequest() {
     sending,
     disabled,
     fields,
+    onChange,
     accountErrors: [...login.errors, ...signupForm.errors],
     failure,
     handleSubmit,
