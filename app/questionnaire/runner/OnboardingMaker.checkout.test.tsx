@@ -19,7 +19,7 @@ import { savedVisa, typedCard } from '@/testing/paymentCards'
 import { recordingStore } from '@/testing/recordingStore'
 import { renderScreen } from '@/testing/renderScreen'
 
-import { loadForm } from './actions'
+import { loadForm } from '@/questionnaire/engine/actions'
 import { OnboardingMakerScreen } from './OnboardingMaker'
 
 jest.mock('@/foundation/navigation/navigate')
@@ -27,7 +27,10 @@ jest.mock('@/foundation/services', () => ({
   ...jest.requireActual('@/foundation/services'),
   isOnline: jest.fn(async () => true),
 }))
-jest.mock('./actions', () => ({ ...jest.requireActual('./actions'), loadForm: jest.fn() }))
+jest.mock('@/questionnaire/engine/actions', () => ({
+  ...jest.requireActual('@/questionnaire/engine/actions'),
+  loadForm: jest.fn(),
+}))
 // A payment that has started and is still under way; native pay only recorded.
 jest.mock('@/questionnaire/checkout/paymentActions', () => ({
   ...jest.requireActual('@/questionnaire/checkout/paymentActions'),
@@ -36,11 +39,11 @@ jest.mock('@/questionnaire/checkout/paymentActions', () => ({
 }))
 // The checkout block shows the payment error and hands its inputs to the test.
 const mockGiven: { props?: PaymentProps } = {}
-jest.mock('./SpecialBlocks', () => {
+jest.mock('@/questionnaire/engine/SpecialBlocks', () => {
   const { createElement } = jest.requireActual('react')
   const { Text } = jest.requireActual('react-native')
   return {
-    ...jest.requireActual('./SpecialBlocks'),
+    ...jest.requireActual('@/questionnaire/engine/SpecialBlocks'),
     PaymentTripSummary: (props: PaymentProps) => {
       mockGiven.props = props
       return createElement(Text, { accessibilityRole: 'alert' }, props.displayErrorMessage)

@@ -16,7 +16,6 @@ import { chat } from '@/platform/chat'
 import { push } from '@/platform/push'
 import type { ContentBlock } from '@/foundation/services/records'
 import { openChatComposer } from '@/questionnaire/blocks/QuestionsCard'
-
 import {
   cleanOnboarding,
   createAccount,
@@ -29,10 +28,10 @@ import {
   QUIZ_ID_NOT_FOUND,
   QUIZ_LOAD_ERROR,
   saveResponse,
-} from './actions'
-import { openAppUpdates } from './appUpdate'
-import type { AccountProps, BlockOperations } from './BlockRenderer'
-import { trackClick, trackSkip } from './tracking'
+} from '@/questionnaire/engine/actions'
+import { openAppUpdates } from '@/questionnaire/engine/appUpdate'
+import type { AccountProps, BlockOperations } from '@/questionnaire/engine/BlockRenderer'
+import { trackClick, trackSkip } from '@/questionnaire/engine/tracking'
 
 /** Delay before the step scrolls, so the new blocks are laid out first. */
 export const SCROLL_DELAY_MS = 300
