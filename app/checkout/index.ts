@@ -7,21 +7,8 @@ export { CardList } from './payment/CardList'
 export type { CardListProps } from './payment/CardList'
 export { GuaranteeCard } from './payment/GuaranteeCard'
 export { PaymentCardBlock } from './payment/PaymentCardBlock'
-export {
-  CHECKOUT_BLOCK,
-  createPaymentActions,
-  failureText,
-  PAYMENT_MESSAGES,
-  type PaymentActions,
-  type PaymentDeps,
-} from './payment/payFlows'
-export {
-  giftCodeDiscount,
-  nativePayAmounts,
-  type NativePayAmounts,
-  type NativePayOrder,
-} from './payment/nativePayAmounts'
-export { amountDueNow } from './payment/amountDue'
+export { createPaymentActions } from './payment/payFlows'
+export { nativePayAmounts, type NativePayOrder } from './payment/nativePayAmounts'
 export { CollapsibleCard } from './pricing/CollapsibleCard'
 export { GuideModal, type PackageChoice } from './pricing/GuideModal'
 export { PackageCard } from './pricing/PackageCard'
