@@ -55,25 +55,23 @@ const rootOnTop = {
     'Features never import the composition root: what they need of navigation is in foundation/navigation/.',
 }
 // Features take each other, and the composition root takes them, only through each one's index.ts.
-// Not yet held to it: the questionnaire, which still reaches into the itineraries' and the checkout's
-// internals, and the checkout's imports of the questionnaire's engine, both on their way out.
-const indexPending = {
-  itineraries: ['questionnaire'],
-  questionnaire: ['checkout'],
-  checkout: ['questionnaire'],
-}
 const throughIndex = features.map((feature) => ({
   target: [
     './app/navigation',
     './app/App.tsx',
-    ...features
-      .filter((other) => other !== feature && !indexPending[feature].includes(other))
-      .map((other) => `./app/${other}`),
+    ...features.filter((other) => other !== feature).map((other) => `./app/${other}`),
   ],
   from: `./app/${feature}`,
   except: ['./index.ts'],
   message: `Other features and the composition root take the ${feature} through its index.ts.`,
 }))
+// The questionnaire draws the checkout's blocks and wires its payment flows to the engine; the checkout
+// never reaches back, not even through the questionnaire's index.
+const checkoutOneWay = {
+  target: './app/checkout',
+  from: './app/questionnaire',
+  message: 'The checkout imports nothing of the questionnaire: the questionnaire hands it what it needs.',
+}
 const noTestCode = {
   target: [
     ...features.map((feature) => `./app/${feature}`),
@@ -218,16 +216,16 @@ module.exports = defineConfig([
     // indexes, test support out of app code, and the web files on the local layers. Tests may reach into
     // the modules they test and stand in for.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
-    ignores: [...testFiles, 'app/questionnaire/engine/testEngine.ts'],
+    ignores: testFiles,
     rules: {
       'import/no-restricted-paths': [
         'error',
-        { zones: [pointDown, rootOnTop, ...throughIndex, noTestCode, ...webVendorZones] },
+        { zones: [pointDown, rootOnTop, ...throughIndex, checkoutOneWay, noTestCode, ...webVendorZones] },
       ],
     },
   },
   {
-    files: [...testFiles, 'app/questionnaire/engine/testEngine.ts'],
+    files: testFiles,
     rules: { 'import/no-restricted-paths': ['error', { zones: [pointDown] }] },
   },
   {

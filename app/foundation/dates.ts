@@ -159,3 +159,13 @@ export function parseLocalDateTime(text: unknown): Date | null {
   if (date.getDate() !== day || date.getHours() !== hours || date.getMinutes() !== minutes) return null
   return date
 }
+
+/** A departure fewer than this many whole days away is rushed. */
+export const RUSH_DAYS = 5
+
+/** Whether fewer than five whole days remain from now until the departure date's midnight UTC. */
+export function isRushed(departureDate: unknown, now: number = Date.now()): boolean {
+  const date = calendarDateOf(departureDate)
+  if (date === null) return false
+  return Math.floor((instantOf(date) - now) / DAY_MS) < RUSH_DAYS
+}

@@ -13,12 +13,20 @@ export const LocationScreen = lazyScreen(() => screens().then((m) => m.LocationS
 // Through the actions' own index, which the questionnaire's screens use too: the start-up script
 // holds it, so no lazily loaded chunk shares it.
 export {
+  clearSampleItinerary,
   getOverview,
+  getProfile,
   openItinerary,
+  openViewer,
   setCurrentDay,
   setCurrentFilter,
+  setDismissNotifications,
+  setEmailSubscribed,
   setExtraFilter,
   setIsOwner,
   setOfflineVersion,
+  setPinnedSample,
+  setSampleItinerary,
   updateFlyerId,
+  viewerOpening,
 } from './actions'

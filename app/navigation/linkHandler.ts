@@ -10,15 +10,7 @@ import type { AppDispatch, RootState } from '@/foundation/state/types'
 import type { ItinerarySummary } from '@/foundation/state/records'
 import type { ScreenRoute } from '@/foundation/navigation/routes'
 import { navigateTo } from '@/foundation/navigation/navigate'
-import {
-  getOverview,
-  openItinerary,
-  setCurrentDay,
-  setCurrentFilter,
-  setExtraFilter,
-  setIsOwner,
-  setOfflineVersion,
-} from '@/itineraries'
+import { getOverview, viewerOpening } from '@/itineraries'
 import { keepAwake } from '@/platform/keepAwake'
 import { decideLinkRoute, parseLink } from './startupRouting'
 import { isStartupRouted, LINK_PREFIX } from './linking'
@@ -33,12 +25,8 @@ let lastNavigatingLinkAt = 0
 
 /** Day 0, the day filter, every category, then the itinerary itself and its overview. */
 export function prepareViewer(dispatch: AppDispatch, summary: ItinerarySummary): void {
-  dispatch(setCurrentDay(0))
-  dispatch(setCurrentFilter('day'))
-  dispatch(setExtraFilter('All'))
-  dispatch(setIsOwner(Boolean(summary.is_owner)))
-  dispatch(openItinerary(summary.slug))
-  dispatch(setOfflineVersion(false))
+  for (const action of viewerOpening(summary.slug, { owner: Boolean(summary.is_owner), listed: true }))
+    dispatch(action)
   void dispatch(getOverview(summary.slug, true))
 }
 

@@ -4,5 +4,5 @@
  * page loads at start; the sample request shares the engine's fields, so the area loads as one.
  */
 export { loginAccount } from './engine/actions'
-export { OnboardingMakerScreen } from './engine/OnboardingMaker'
+export { OnboardingMakerScreen } from './runner/OnboardingMaker'
 export { SampleItineraryStack } from './samples/SampleItineraryStack'

@@ -12,7 +12,7 @@ jest.mock('@/platform/payments', () => ({
   payments: { canMakeNativePayPayments: jest.fn(async () => false) },
 }))
 // The card fields show what they were given and report through what they were handed.
-jest.mock('@/questionnaire/engine/FormBlocks', () => {
+jest.mock('../cards/fields', () => {
   const { createElement } = jest.requireActual('react')
   const { Pressable, Text } = jest.requireActual('react-native')
   const field = (props: Record<string, unknown>) =>

@@ -7,9 +7,10 @@ import type { NewCard } from '@/foundation/state'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
 import { payments } from '@/platform/payments'
-import { CardInput, CardInputNumber } from '@/questionnaire/engine/FormBlocks'
-import { CardElementInput } from '@/checkout/cards/CardElementInput'
-import { CollapsibleCard } from '@/checkout/pricing/CollapsibleCard'
+
+import { CardElementInput } from '../cards/CardElementInput'
+import { CardInput, CardInputNumber } from '../cards/fields'
+import { CollapsibleCard } from '../pricing/CollapsibleCard'
 
 import { ACCEPTED_BRANDS } from './cardBrands'
 import { CardList } from './CardList'

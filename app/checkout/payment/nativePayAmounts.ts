@@ -7,7 +7,13 @@ import { createPricing } from '@/checkout/pricing/pricing'
 import { nativePayAmount } from '@/checkout/pricing/money'
 import type { PaymentSettings, ResponseForm } from '@/foundation/services/records'
 import { amountDueNow } from './amountDue'
-import type { NativePayOrder } from './payFlows'
+
+/** A native-pay order: the checkout's pricing without gift code. */
+export type NativePayOrder = {
+  payment_type?: 'deposit' | 'full_amount' | null
+  deposit?: { title: string; subtext: string; total: number } | null
+  full_amount: { total: number; subtotal: number; save: number; discount: number }
+}
 
 export type NativePayAmounts = {
   label: string

@@ -16,14 +16,16 @@ import type {
   QuizStep,
   ResponseForm,
 } from '@/foundation/services/records'
-import { apiPath } from '@/foundation/services/http'
+import type { AnswerChange } from '@/foundation/answers'
 import { paymentActions, resetPayment, type AppThunk, type NewCard } from '@/foundation/state'
 import { isRecord } from '@/foundation/values'
 import type { AndroidPayRequest, NativePayItem, Payments, TokenRecord } from '@/platform/payments/types'
 
-import type { NativePayAmounts } from './nativePayAmounts'
+import { createCheckoutApi, type CheckoutResources } from '../api'
+import type { NativePayAmounts, NativePayOrder } from './nativePayAmounts'
 
-type Reply = { status: number; data: unknown }
+export type { NativePayOrder } from './nativePayAmounts'
+
 type Dispatch = Parameters<AppThunk>[0]
 
 export const PAYMENT_MESSAGES = {
@@ -39,18 +41,9 @@ export const PAYMENT_MESSAGES = {
 /** The checkout block's component name, whose id goes with the saved `transaction_id`. */
 export const CHECKOUT_BLOCK = 'payment-trip-summary'
 
-/** A NativePayOrder: the checkout's pricing without gift code. */
-export type NativePayOrder = {
-  payment_type?: 'deposit' | 'full_amount' | null
-  deposit?: { title: string; subtext: string; total: number } | null
-  full_amount: { total: number; subtotal: number; save: number; discount: number }
-}
-
 export type PaymentDeps = {
-  onboardingService: {
-    query(resource: string): Promise<Reply>
-    create(resource: string, options?: { data?: unknown }): Promise<Reply>
-  }
+  /** The questionnaire service's resource calls the checkout's requests go through. */
+  onboardingService: CheckoutResources
   payments: Pick<
     Payments,
     | 'createCardToken'
@@ -62,11 +55,7 @@ export type PaymentDeps = {
     | 'cancelNativePayRequest'
   >
   syncAnswers(): AppThunk<Promise<void>>
-  saveResponse(change: {
-    fieldName: string
-    value: unknown
-    block_id?: number | null
-  }): AppThunk<Promise<void>>
+  saveResponse(change: AnswerChange): AppThunk<Promise<void>>
   navigateNext(step?: QuizStep | null, track?: boolean): AppThunk<void>
   trackOrderComplete(): AppThunk<void>
   /** The sheet's figures for an order over the store's answers and the Quiz's settings. */
@@ -99,7 +88,8 @@ function cardId(card: CustomerCard | CreatedCard, first: 'card_id' | 'id'): stri
 }
 
 export function createPaymentActions(deps: PaymentDeps) {
-  const { onboardingService, payments, log } = deps
+  const { payments, log } = deps
+  const api = createCheckoutApi(deps.onboardingService)
   const {
     setCustomerCards,
     setCardsAvailable,
@@ -134,15 +124,14 @@ export function createPaymentActions(deps: PaymentDeps) {
     return async (dispatch) => {
       void dispatch(deps.syncAnswers())
       dispatch(fetchCustomerCards())
-      let reply: Reply
+      let list: CustomerCard[]
       try {
-        reply = await onboardingService.query('cards')
+        list = await api.cards()
       } catch (error) {
         logFailure('Error retrieveCustomerCards', error)
         dispatch(handlePaymentError(''))
         return
       }
-      const list = Array.isArray(reply.data) ? (reply.data as CustomerCard[]) : []
       if (list.length > 0) {
         dispatch(setCustomerCards(list))
         dispatch(setCardsAvailable(true))
@@ -214,25 +203,22 @@ export function createPaymentActions(deps: PaymentDeps) {
         await closeNativePay(nativePay, 'cancel')
         return
       }
-      let reply: Reply
+      let reply: Record<string, unknown> | null
       try {
-        reply = await onboardingService.create(
-          apiPath`onboarding/responses/${onboarding.responseId}/payment_intent`,
-          { data: { ...request, email } },
-        )
+        reply = await api.paymentIntent(onboarding.responseId, { ...request, email })
       } catch (error) {
         logFailure('Error createPaymentIntent', error)
         dispatch(handlePaymentError(error))
         await closeNativePay(nativePay, 'cancel')
         return
       }
-      if (isRecord(reply.data) && reply.data.payment_intent_client_secret === 'no_fee') {
+      if (reply?.payment_intent_client_secret === 'no_fee') {
         await closeNativePay(nativePay, 'complete')
         finishOrder(dispatch)
         dispatch(paymentActions.submitPeloraSuccess())
         return
       }
-      await dispatch(completePayment(reply.data, nativePay))
+      await dispatch(completePayment(reply, nativePay))
     }
   }
 
@@ -240,17 +226,16 @@ export function createPaymentActions(deps: PaymentDeps) {
   function createNewCard(token: CardToken | null | undefined): AppThunk<Promise<void>> {
     return async (dispatch) => {
       if (!token) return
-      let reply: Reply
+      let card: CreatedCard | null
       try {
-        reply = await onboardingService.create('cards', { data: token })
+        card = await api.addCard(token)
       } catch (error) {
         logFailure('Error createNewCard', error)
         dispatch(handlePaymentError(error))
         return
       }
-      const card = reply.data as CreatedCard
-      const id = isRecord(card) ? cardId(card, 'id') : undefined
-      if (id === undefined) {
+      const id = card ? cardId(card, 'id') : undefined
+      if (card === null || id === undefined) {
         dispatch(handlePaymentError(PAYMENT_MESSAGES.tokenWithoutId))
         return
       }

@@ -6,11 +6,12 @@
  */
 import { useEffect, useRef, useState } from 'react'
 
-import { apiPath, onboardingService, type ApiResult } from '@/foundation/services'
+import { isRushed } from '@/foundation/dates'
+import type { ApiResult } from '@/foundation/services'
 import type { PaymentSettings, PaymentType, ResponseForm } from '@/foundation/services/records'
 import { isRecord } from '@/foundation/values'
-import { isRushed } from '@/questionnaire/dates/tripLength'
 
+import { checkoutApi } from '../api'
 import { createPricing } from './pricing'
 
 /** How long the spinner shows after the mount saves, before the prices. */
@@ -31,7 +32,7 @@ export type TripSummaryInputs = {
 }
 
 export const checkGiftCodeOnServer: GiftCodeCheck = (responseId, code) =>
-  onboardingService.query(apiPath`onboarding/responses/${responseId}/price_details`, { promotion_code: code })
+  checkoutApi.priceDetails(responseId, code)
 
 /** A discount in whole cents above 0, or 0: an absent, unreadable or negative one is no discount. */
 export function discountOf(value: unknown): number {

@@ -1,34 +1,29 @@
-import { useEffect, useState } from 'react'
+import { useEffect } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { Button, InputLogin, LoginWrapper } from '@/foundation/components'
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { isEmptyField, isValidEmail } from '@/foundation/services'
-import { useAppDispatch, useAppSelector, type SignupFieldName } from '@/foundation/state'
+import { useAppDispatch, useAppSelector } from '@/foundation/state'
 import { COLORS, FONTS } from '@/foundation/theme'
-import { analytics } from '@/platform/analytics'
+import { trackPageEvent } from '@/foundation/pageEvents'
 
 import { ErrorList } from './ErrorList'
 import { SkipToSampleLink } from './SkipToSampleLink'
-import { resetErrors, setFieldError, setFieldValue, signup } from './signupActions'
+import { resetErrors } from './signupActions'
+import { useSignUpForm } from './useSignUpForm'
 
 /** Creates an account; a successful sign-up also logs the new traveller in. */
 export function SignUpScreen() {
   const dispatch = useAppDispatch()
-  const { loading, errors, fields } = useAppSelector((state) => state.signup)
+  const { loading, errors } = useAppSelector((state) => state.signup)
   // The slice's `loading` ends with any change of a field's error flag, which the e-mail field makes
-  // on every keystroke; the button stays disabled until the request itself has ended.
-  const [sending, setSending] = useState(false)
+  // on every keystroke; the button stays disabled until the request itself has ended (`sending`).
+  const { fields, sending, send, onChange, onEmailChange, signUp } = useSignUpForm()
 
   useEffect(() => {
     dispatch(resetErrors())
   }, [dispatch])
-
-  const onChange = (field: string, text: string) => dispatch(setFieldValue(field as SignupFieldName, text))
-  const onEmailChange = (field: string, text: string) => {
-    dispatch(setFieldValue('email', text))
-    dispatch(setFieldError('email', isValidEmail(text) ? null : true))
-  }
 
   const incomplete =
     isEmptyField(fields.firstName.value) ||
@@ -37,26 +32,14 @@ export function SignUpScreen() {
     isEmptyField(fields.password.value) ||
     !isValidEmail(fields.email.value)
 
-  const submit = async () => {
-    analytics.track('sign_up_create_account', {
-      device: 'app',
-      page_type: 'sign_up',
-      event: 'create_account',
+  const submit = () =>
+    send(async () => {
+      trackPageEvent('sign_up_create_account', 'sign_up', 'create_account')
+      if (await signUp()) {
+        dispatch(resetErrors())
+        navigateTo('authLoading')
+      }
     })
-    setSending(true)
-    const signedUp = await dispatch(
-      signup({
-        first_name: fields.firstName.value,
-        last_name: fields.lastName.value,
-        email: fields.email.value,
-        password: fields.password.value,
-      }),
-    ).finally(() => setSending(false))
-    if (signedUp) {
-      dispatch(resetErrors())
-      navigateTo('authLoading')
-    }
-  }
 
   return (
     <LoginWrapper

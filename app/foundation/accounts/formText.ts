@@ -1,6 +1,6 @@
 /** Texts and small steps the account screens share. */
 import { navigateTo } from '@/foundation/navigation/navigate'
-import { analytics } from '@/platform/analytics'
+import { trackPageEvent } from '@/foundation/pageEvents'
 import { siteUrl } from '@/settings'
 
 /** Each word starts with a capital, for display; the stored message stays as the server sent it. */
@@ -13,11 +13,7 @@ export function capitalizeWords(text: string): string {
 
 /** "Skip and browse a sample itinerary first": into the app without an account. */
 export function skipToSample(): void {
-  analytics.track('sign_up_click_skip_and_browse', {
-    page_type: 'sign_up',
-    device: 'app',
-    event: 'click_skip_and_browse',
-  })
+  trackPageEvent('sign_up_click_skip_and_browse', 'sign_up', 'click_skip_and_browse')
   navigateTo('appStack')
 }
 

@@ -15,7 +15,7 @@ import {
 } from '@/foundation/state'
 import { oneAtATime } from '@/foundation/inFlight'
 import { isRecord } from '@/foundation/values'
-import { analytics } from '@/platform/analytics'
+import { trackPageEvent } from '@/foundation/pageEvents'
 import { chat } from '@/platform/chat'
 import { facebook, google } from '@/platform/socialSignIn'
 
@@ -80,7 +80,7 @@ async function runAuth(
       dispatch(loginActions.fetchLoginError({ errors: [LOGIN_ERRORS.LOGIN_ERROR_FROM_SERVER], fields }))
       return
     }
-    analytics.track('login_login', { page_type: 'login', device: 'app', event: 'login' })
+    trackPageEvent('login_login', 'login', 'login')
     dispatch(cleanHome())
     dispatch(loginActions.fetchLoginSuccess({ user: result.user, token: result.session!.token }))
     if (navigation) setTimeout(() => navigateTo('authLoading'), AFTER_LOGIN_DELAY_MS)

@@ -10,6 +10,7 @@ import { appService } from '@/foundation/services'
 import { type AppThunk, homeActions } from '@/foundation/state'
 import type { UserProfile } from '@/foundation/services/records'
 import { isRecord } from '@/foundation/values'
+import { trackPageEvent } from '@/foundation/pageEvents'
 import { analytics } from '@/platform/analytics'
 import { attribution } from '@/platform/attribution'
 import { chat } from '@/platform/chat'
@@ -115,13 +116,7 @@ export const setOfflineVersion = (isOfflineVersion: boolean) =>
 /** Removes a sample from Home for good. */
 export function updateBlackList(slug: string): AppThunk<void> {
   return (dispatch) => {
-    sideCall(() =>
-      analytics.track('home_remove_sample', {
-        page_type: 'home',
-        device: 'app',
-        event: 'click_remove_sample',
-      }),
-    )
+    sideCall(() => trackPageEvent('home_remove_sample', 'home', 'click_remove_sample'))
     dispatch(homeActions.updateBlacklist({ itineraryId: slug }))
   }
 }

@@ -2,3 +2,4 @@
 export * from './overview'
 export * from './home'
 export { getDestinations } from './grouping'
+export { openViewer, viewerOpening, type ViewerOpening } from './viewer'

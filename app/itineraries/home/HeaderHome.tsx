@@ -8,7 +8,7 @@ import { navigateTo } from '@/foundation/navigation/navigate'
 import type { SessionUser } from '@/foundation/state'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
-import { analytics } from '@/platform/analytics'
+import { trackPageEvent } from '@/foundation/pageEvents'
 import { chat } from '@/platform/chat'
 
 export type HeaderHomeProps = {
@@ -17,7 +17,7 @@ export type HeaderHomeProps = {
 }
 
 function trackTarget(target: 'profile' | 'login' | 'concierge'): void {
-  analytics.track(`home_${target}`, { page_type: 'home', event: `click_${target}`, device: 'app' })
+  trackPageEvent(`home_${target}`, 'home', `click_${target}`)
 }
 
 /** Home's header: the logo, then the profile or sign-in and the concierge chat. */

@@ -7,7 +7,7 @@ import { COLORS, FONTS } from '@/foundation/theme'
 import { Feather, MaterialCommunityIcons } from '@/foundation/theme/icons'
 import { Images } from '@/Images'
 import { offlineFileUri } from '@/itineraries/offline'
-import { analytics } from '@/platform/analytics'
+import { trackPageEvent } from '@/foundation/pageEvents'
 import { shareSheet } from '@/platform/share'
 import { itineraryWebUrl } from '@/settings'
 
@@ -67,7 +67,7 @@ export const PeloraItem = memo(function PeloraItem({
   const removable = isLogged && sample && total > 1 && !pending
 
   const share = useCallback(() => {
-    analytics.track('home_share', { page_type: 'home', event: 'click_share', device: 'app' })
+    trackPageEvent('home_share', 'home', 'click_share')
     shareSheet
       .share({ message: shareMessage(itineraryWebUrl, slug) })
       .catch((error: unknown) => console.log(error))

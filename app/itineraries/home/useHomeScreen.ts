@@ -14,16 +14,12 @@ import {
   getOverview,
   getProfile,
   getSampleDestinations,
-  openItinerary,
-  setCurrentDay,
-  setCurrentFilter,
+  openViewer,
   setDismissNotifications,
-  setExtraFilter,
-  setIsOwner,
-  setOfflineVersion,
 } from '@/itineraries/actions'
 import { saveFromScreen } from '@/itineraries/offline'
 import { showAlert } from '@/platform/alert'
+import { trackPageEvent } from '@/foundation/pageEvents'
 import { analytics } from '@/platform/analytics'
 import { permissions, type NotificationKind } from '@/platform/permissions'
 
@@ -104,14 +100,9 @@ export function useHomeScreen() {
       }
       const before = store.getState().home
       const seen = before.openedItineraries.includes(itinerarySlug)
-      dispatch(setCurrentDay(0))
-      dispatch(setCurrentFilter('day'))
-      dispatch(setExtraFilter('All'))
-      dispatch(setIsOwner(owner))
-      dispatch(openItinerary(itinerarySlug))
-      dispatch(setOfflineVersion(offline))
+      dispatch(openViewer(itinerarySlug, { owner, offline, listed: true }))
       if (sample) {
-        analytics.track('home_click_sample', { page_type: 'home', device: 'app', event: 'click_sample' })
+        trackPageEvent('home_click_sample', 'home', 'click_sample')
       }
       if (seen || store.getState().home.offlineItineraries.includes(itinerarySlug)) {
         void dispatch(offline ? getOfflineOverview() : getOverview(itinerarySlug, true))
@@ -138,12 +129,7 @@ export function useHomeScreen() {
       await saveFromScreen(
         dispatch,
         itinerarySlug,
-        () =>
-          analytics.track('home_save_offline', {
-            page_type: 'home',
-            device: 'app',
-            event: 'click_save_offline',
-          }),
+        () => trackPageEvent('home_save_offline', 'home', 'click_save_offline'),
         async () => {
           if (await isOnline()) return true
           alertNoConnection()

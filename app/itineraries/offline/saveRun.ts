@@ -1,4 +1,5 @@
 /** What every step of an offline save shares: the device layers, the limits and the tally of the run. */
+import type { ApiResult } from '@/foundation/services'
 import type { AppThunk } from '@/foundation/state'
 import type { DownloadReply, Downloader } from '@/platform/downloader/types'
 import type { FileStore } from '@/platform/fileStore/types'
@@ -36,14 +37,12 @@ export type SaveOfflineOptions = {
   random?: () => number
 }
 
-type Reply = { status: number; data: unknown }
-
 /** What the save works with: the server calls, the three device layers and the crash report. */
 export type OfflineSaveDeps = {
   appService: {
-    getOverview(slug: string): Promise<Reply>
-    getOverviewDetails(slug: string): Promise<Reply>
-    getCityTips(ids: readonly (number | string)[]): Promise<Reply>
+    getOverview(slug: string): Promise<ApiResult>
+    getOverviewDetails(slug: string): Promise<ApiResult>
+    getCityTips(ids: readonly (number | string)[]): Promise<ApiResult>
   }
   downloader: Downloader
   fileStore: Pick<FileStore, 'write'>

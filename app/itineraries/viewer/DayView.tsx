@@ -14,7 +14,7 @@ import {
   setExtraFilter,
   toggleBookmark,
 } from '@/itineraries/actions'
-import { analytics } from '@/platform/analytics'
+import { trackPageEvent } from '@/foundation/pageEvents'
 
 import { DayTabBar } from './DayTabBar'
 import { DayList, FilteredLocationList } from './DayLists'
@@ -97,11 +97,7 @@ export function DayViewScreen({ navigation }: Props) {
     [dispatch],
   )
   const openConfirmations = useCallback(() => {
-    analytics.track('day_view_click_confirmations', {
-      page_type: 'day_view',
-      device: 'app',
-      event: 'click_confirmations',
-    })
+    trackPageEvent('day_view_click_confirmations', 'day_view', 'click_confirmations')
     setConfirmations(true)
   }, [])
 

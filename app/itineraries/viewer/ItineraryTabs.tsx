@@ -5,7 +5,7 @@ import { NavigationLandmark, ScreenLandmark } from '@/foundation/components'
 import { AntDesign, Feather } from '@/foundation/theme/icons'
 import type { ItineraryTabsParamList } from '@/foundation/navigation/routes'
 import { COLORS, FONTS } from '@/foundation/theme'
-import { analytics } from '@/platform/analytics'
+import { trackPageEvent } from '@/foundation/pageEvents'
 import { chat } from '@/platform/chat'
 
 import { MapScreen } from '../map/Map'
@@ -24,12 +24,7 @@ export const TAB_PAGE_TYPES: Record<keyof ItineraryTabsParamList, string> = {
 
 export function trackTabPress(route: keyof ItineraryTabsParamList): void {
   const page = TAB_PAGE_TYPES[route]
-  analytics.track(`${page}_click_to_${page}`, {
-    device: 'app',
-    page_type: page,
-    object: 'tab_bar',
-    event: `click_to_${page}`,
-  })
+  trackPageEvent(`${page}_click_to_${page}`, page, `click_to_${page}`, { object: 'tab_bar' })
 }
 
 function slugOf(params: object | undefined): string | undefined {

@@ -20,7 +20,7 @@ import { useAppDispatch, useAppSelector } from '@/foundation/state'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { getLocalImage, toggleBookmark } from '@/itineraries/actions'
 import { offlineFileUri } from '@/itineraries/offline/useOfflineFileUri'
-import { analytics } from '@/platform/analytics'
+import { trackPageEvent } from '@/foundation/pageEvents'
 import { chat } from '@/platform/chat'
 
 import { formatDuration } from './formatDuration'
@@ -36,7 +36,7 @@ import { backLabelOf, telAddressOf } from './visit'
 export const PICTURE_HEIGHT = 275
 
 function track(event: string) {
-  analytics.track(`location_details_${event}`, { page_type: 'location_details', device: 'app', event })
+  trackPageEvent(`location_details_${event}`, 'location_details', event)
 }
 
 /** Opens a web address from server data; anything but http(s) is left alone. */

@@ -4,7 +4,7 @@ import { BadgeReservation, Modal, Text } from '@/foundation/components'
 import type { ItineraryDetails } from '@/foundation/services/records'
 import type { LocalAttachment } from '@/foundation/state'
 import { COLORS, FONTS } from '@/foundation/theme'
-import { analytics } from '@/platform/analytics'
+import { trackPageEvent } from '@/foundation/pageEvents'
 import { chat } from '@/platform/chat'
 
 import { ConfirmationDayCard } from './ConfirmationDayCard'
@@ -28,11 +28,11 @@ export type ModalConfirmationsProps = {
 }
 
 function askConcierge() {
-  analytics.track('confirmations_modal_click_reservation_required', {
-    page_type: 'confirmations_modal',
-    event: 'click_reservation_required',
-    device: 'app',
-  })
+  trackPageEvent(
+    'confirmations_modal_click_reservation_required',
+    'confirmations_modal',
+    'click_reservation_required',
+  )
   void chat.displayMessageComposer()
 }
 

@@ -6,7 +6,7 @@ import { Button, Text } from '@/foundation/components'
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { COLORS, FONTS } from '@/foundation/theme'
 import type { ItinerarySummary } from '@/foundation/services/records'
-import { analytics } from '@/platform/analytics'
+import { trackPageEvent } from '@/foundation/pageEvents'
 
 import { isUpdateAvailable } from './updateAvailable'
 
@@ -49,13 +49,7 @@ export function Notification({
   const update = offline && isUpdateAvailable({ itineraries, itineraryId, lastUpdate })
 
   const planTrip = () => {
-    analytics.track(`${page}_click_cta`, {
-      object: 'banner',
-      page_type: page,
-      event: 'click_cta',
-      device: 'app',
-      content: PLAN_BUTTON,
-    })
+    trackPageEvent(`${page}_click_cta`, page, 'click_cta', { object: 'banner', content: PLAN_BUTTON })
     navigateTo('OnboardingMaker')
   }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
+import { useOnePress } from '@/foundation/accounts/useSignUpForm'
 import { Button, InputLogin, ProviderChoice, Text } from '@/foundation/components'
 import { COLORS, FONTS } from '@/foundation/theme'
 import type { ResponseForm } from '@/foundation/services/records'
@@ -45,21 +46,12 @@ export function CreateAccount({
   const [withEmail, setWithEmail] = useState(false)
   const [password, setPassword] = useState('')
   const [messages, setMessages] = useState<string[]>([])
-  const [busy, setBusy] = useState(false)
+  const { sending: busy, send: run } = useOnePress()
 
   const name = nameOf(getResponse.full_name)
   const email = typeof getResponse.email === 'string' ? getResponse.email : ''
 
-  // The buttons stay disabled until the request has ended, so a second press sends nothing.
-  const run = async (request: () => unknown) => {
-    setBusy(true)
-    try {
-      await request()
-    } finally {
-      setBusy(false)
-    }
-  }
-
+  // The buttons stay disabled until the request has ended, and a second press sends nothing.
   const onChange = (field: string, text: string) => {
     if (field === 'first') updateResponseForm({ first: text, last: name.last }, 'full_name')
     else if (field === 'last') updateResponseForm({ first: name.first, last: text }, 'full_name')

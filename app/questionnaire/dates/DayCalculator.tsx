@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
 
 import { Text } from '@/foundation/components'
-import type { CalendarDate } from '@/foundation/dates'
+import { isRushed, type CalendarDate } from '@/foundation/dates'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { DropdownSelect } from '@/questionnaire/blocks/DropdownSelect'
 import { WarningBlock } from '@/questionnaire/blocks/WarningBlock'
@@ -11,7 +11,7 @@ import type { SelectOption } from '@/questionnaire/blocks/choices'
 import { dateBoxText, GeneralCalendar } from './GeneralCalendar'
 import { GeneralDatePicker } from './GeneralDatePicker'
 import { readTripDate, TIME_OF_DAY_OPTIONS, type TripDateAnswer } from './tripDates'
-import { isRushed, tripLength } from './tripLength'
+import { tripLength } from './tripLength'
 
 export type DayCalculatorProps = {
   start_date_field?: unknown

@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process'
 import path from 'node:path'
 
-import { isRushed, tripLength } from './tripLength'
+import { isRushed } from '@/foundation/dates'
+
+import { tripLength } from './tripLength'
 
 const TIMES = [
   'Early Morning (1AM-7AM)',

@@ -1,12 +1,9 @@
 /**
- * Trip length and the rushed flag of specific travel dates. Both read a departure or return date as
- * midnight UTC of its calendar day, so the result does not depend on the device's zone.
+ * Trip length of specific travel dates. It reads a departure or return date as midnight UTC of its
+ * calendar day, so the result does not depend on the device's zone (as `isRushed` of the dates module
+ * does, which the checkout reads too).
  */
-import { calendarDateOf, daysBetween, instantOf } from '@/foundation/dates'
-
-const DAY_MS = 86_400_000
-/** A departure fewer than this many whole days away is rushed. */
-export const RUSH_DAYS = 5
+import { calendarDateOf, daysBetween } from '@/foundation/dates'
 
 /** Adjustment of the night count by arrival and departure time of day; the first matching rule wins. */
 function timeAdjustment(arrival: string, departure: string, nights: number): number {
@@ -38,11 +35,4 @@ export function tripLength(
       ? nights + timeAdjustment(arrival, leaving, nights)
       : nights
   return days <= 0 ? 1 : days
-}
-
-/** Whether fewer than five whole days remain from now until the departure date's midnight UTC. */
-export function isRushed(departureDate: unknown, now: number = Date.now()): boolean {
-  const date = calendarDateOf(departureDate)
-  if (date === null) return false
-  return Math.floor((instantOf(date) - now) / DAY_MS) < RUSH_DAYS
 }

@@ -1,9 +1,10 @@
 import { useCallback, type ReactNode } from 'react'
 import { View } from 'react-native'
 
+import type { AnswerWriter } from '@/foundation/answers'
 import type { ConditionChecker } from '@/foundation/services'
 import type { ContentBlock, QuizCategory, ResponseForm } from '@/foundation/services/records'
-import type { PaymentProps } from '@/checkout/payment/paymentProps'
+import type { PaymentProps } from '@/questionnaire/checkout/paymentProps'
 
 import {
   ButtonSelect,
@@ -31,7 +32,7 @@ import {
 } from './SpecialBlocks'
 
 /** The runner's answer writer: the value, the answer field and the block id it is saved under. */
-export type AnswerWriter = (value: unknown, fieldName: string, blockId: ContentBlock['id'] | null) => void
+export type { AnswerWriter }
 
 /** What the runner hands every block of the step. Each function keeps its identity across draws. */
 export type BlockOperations = {

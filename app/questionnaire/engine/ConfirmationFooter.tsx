@@ -5,7 +5,7 @@ import { Button, Text } from '@/foundation/components'
 import { useAppDispatch } from '@/foundation/state'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
-import { getOverview } from '@/itineraries/actions'
+import { getOverview } from '@/itineraries'
 import { featuredSampleSlug } from '@/settings'
 
 export type ConfirmationFooterProps = {

@@ -26,5 +26,4 @@ export { TimesVisited, TimesVisitedUnit } from '@/questionnaire/destinations/Tim
 export { GeneralCalendar } from '@/questionnaire/dates/GeneralCalendar'
 export { GeneralDatePicker } from '@/questionnaire/dates/GeneralDatePicker'
 // Card entry.
-export { CardInput } from '@/checkout/cards/CardInput'
-export { CardInputNumber } from '@/checkout/cards/CardInputNumber'
+export { CardInput, CardInputNumber } from '@/checkout'

@@ -17,6 +17,7 @@ import { Button, SafeArea, Text } from '@/foundation/components'
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
+import { trackPageEvent } from '@/foundation/pageEvents'
 import { analytics } from '@/platform/analytics'
 
 type Slide = { picture: ImageSourcePropType; title: string; text: string }
@@ -84,7 +85,7 @@ export function IntroCarouselScreen() {
   }
 
   const next = () => {
-    analytics.track('intro_click_next', { page_type: 'intro', device: 'app', event: 'click_next' })
+    trackPageEvent('intro_click_next', 'intro', 'click_next')
     if (index >= LAST) return
     const target = index + 1
     scrollingTo.current = target

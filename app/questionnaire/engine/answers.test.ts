@@ -1,7 +1,7 @@
 import type { LoginOutcome } from '@/foundation/services/types'
 import { initialLoginState, SET_QUIZ } from '@/foundation/state'
 
-import { engineHarness, quizOf, settle, step, type FakeRequest } from './testEngine'
+import { engineHarness, quizOf, settle, step, type FakeRequest } from '@/testing/testEngine'
 
 let log: jest.SpyInstance
 beforeEach(() => {

@@ -6,9 +6,9 @@ import {
   type OnboardingState,
 } from '@/foundation/state'
 import type { Quiz } from '@/foundation/services/records'
+import { engineHarness, quizOf, step } from '@/testing/testEngine'
 
 import { lowerThanFurthestStep } from './actions'
-import { engineHarness, quizOf, step } from './testEngine'
 
 const FAILS = { conditions: '{shown} is true' }
 

@@ -1,9 +1,9 @@
 import { initialOnboardingState, SET_QUIZ } from '@/foundation/state'
 import { recordingStore } from '@/testing/recordingStore'
 import { clearRecordedCalls, recordedCalls } from '@/platform/recorder'
+import { engineHarness, quizOf, step } from '@/testing/testEngine'
 
 import { baseTrackingData, trackOrderComplete } from './tracking'
-import { engineHarness, quizOf, step } from './testEngine'
 
 const rome = { city: 'Rome', country: 'Italy', value: 'rome', id: '1' }
 const florence = { city: 'Florence', country: 'Italy', value: 'florence', id: '2' }

@@ -2,10 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native'
 import { KeyboardAvoidingView, Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { capitalizeWords } from '@/foundation/accounts/formText'
-import { setFieldValue } from '@/foundation/accounts/signupActions'
 import { Button, InputLogin, Link, SafeArea, Text } from '@/foundation/components'
 import type { SampleItineraryParamList } from '@/foundation/navigation/routes'
-import { useAppDispatch, type SignupFieldName } from '@/foundation/state'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
 import { DropdownSelect } from '@/questionnaire/blocks/DropdownSelect'
@@ -23,14 +21,11 @@ const NAME_FIELDS = [
 
 /** The free sample request: destination, travel time and, when logged out, an account; then the confirmation. */
 export function SampleItineraryGet() {
-  const dispatch = useAppDispatch()
   const navigation = useNavigation<NavigationProp<SampleItineraryParamList>>()
   const form = useSampleRequest()
   const place = chosenPlace(form.selectedPlaces)
   const label = place?.label ?? ''
-  const { fields } = form
-
-  const onChange = (field: string, text: string) => dispatch(setFieldValue(field as SignupFieldName, text))
+  const { fields, onChange } = form
 
   const requestButton = (
     <Button

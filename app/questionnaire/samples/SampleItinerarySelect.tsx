@@ -9,7 +9,7 @@ import type { SampleItineraryParamList } from '@/foundation/navigation/routes'
 import { useAppDispatch, useAppSelector } from '@/foundation/state'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
-import { setSampleItinerary } from '@/itineraries/actions/home'
+import { setSampleItinerary } from '@/itineraries'
 
 import { searchLocation, type SampleOption } from './sampleChoices'
 

@@ -6,7 +6,8 @@ import { useState } from 'react'
 import { useStore } from 'react-redux'
 
 import { auth, resetErrors as resetLoginErrors } from '@/foundation/accounts/loginActions'
-import { resetErrors as resetSignupErrors, signup } from '@/foundation/accounts/signupActions'
+import { resetErrors as resetSignupErrors } from '@/foundation/accounts/signupActions'
+import { useSignUpForm } from '@/foundation/accounts/useSignUpForm'
 import { navigateTo } from '@/foundation/navigation/navigate'
 import { appService, openInAppBrowser } from '@/foundation/services'
 import { ApiError } from '@/foundation/services/ApiError'
@@ -16,15 +17,10 @@ import {
   clearSampleItinerary,
   getOverview,
   getProfile,
-  setCurrentDay,
-  setCurrentFilter,
+  openViewer,
   setEmailSubscribed,
-  setExtraFilter,
-  setIsOwner,
-  setItinerary,
-  setOfflineVersion,
   setPinnedSample,
-} from '@/itineraries/actions'
+} from '@/itineraries'
 import { analytics } from '@/platform/analytics'
 import { schedulingPageUrl } from '@/settings'
 
@@ -58,11 +54,10 @@ export function useSampleRequest() {
   const [hasAccount, setHasAccount] = useState(false)
   const [requested, setRequested] = useState<SampleDestination | null>(null)
   // From the press until its request has ended, so one press sends one request.
-  const [sending, setSending] = useState(false)
+  const { fields, sending, send: sendOnce, onChange, signUp } = useSignUpForm()
   const [failure, setFailure] = useState<string[]>([])
 
   const loggedIn = isLoggedIn(login)
-  const fields = signupForm.fields
 
   const getSubscriptionDataNow = () => {
     const state = store.getState()
@@ -94,15 +89,7 @@ export function useSampleRequest() {
   }
 
   const handleSignup = async () => {
-    const signedUp = await dispatch(
-      signup({
-        first_name: fields.firstName.value,
-        last_name: fields.lastName.value,
-        email: fields.email.value,
-        password: fields.password.value,
-      }),
-    )
-    if (!signedUp) return
+    if (!(await signUp())) return
     dispatch(resetSignupErrors())
     await emailSubscriptions()
   }
@@ -115,16 +102,11 @@ export function useSampleRequest() {
     await emailSubscriptions()
   }
 
-  const press = (step: () => Promise<void>) => async () => {
-    if (sending) return
-    setSending(true)
-    setFailure([])
-    try {
-      await step()
-    } finally {
-      setSending(false)
-    }
-  }
+  const press = (step: () => Promise<void>) => () =>
+    sendOnce(() => {
+      setFailure([])
+      return step()
+    })
 
   const handleSubmit = press(() => {
     if (loggedIn) return emailSubscriptions()
@@ -149,12 +131,7 @@ export function useSampleRequest() {
     dispatch(setEmailSubscribed(true))
     dispatch(getProfile())
     dispatch(setPinnedSample(true))
-    dispatch(setCurrentDay(0))
-    dispatch(setCurrentFilter('day'))
-    dispatch(setExtraFilter('All'))
-    dispatch(setIsOwner(false))
-    dispatch(setItinerary(slug))
-    dispatch(setOfflineVersion(false))
+    dispatch(openViewer(slug))
     setTimeout(() => navigateTo('Overview', { slug }), VIEW_ITINERARY_DELAY_MS)
   }
 
@@ -185,6 +162,7 @@ export function useSampleRequest() {
     sending,
     disabled,
     fields,
+    onChange,
     accountErrors: [...login.errors, ...signupForm.errors],
     failure,
     handleSubmit,

@@ -6,7 +6,7 @@ import type { ListRenderItem, NativeScrollEvent, NativeSyntheticEvent } from 're
 import { Button, Text } from '@/foundation/components'
 import type { SegmentDay } from '@/foundation/services/records'
 import { COLORS, FONTS } from '@/foundation/theme'
-import { analytics } from '@/platform/analytics'
+import { trackPageEvent } from '@/foundation/pageEvents'
 
 import { listOf } from '../entries'
 import { useOpenDayView, type DayViewHandlers } from './openDayView'
@@ -43,11 +43,8 @@ export function DayCard({ item, handleDayView, setCurrentFilter }: DayCardProps)
   }, [])
 
   const viewDay = () => {
-    analytics.track('overview_click_to_day_view', {
-      page_type: 'overview',
-      device: 'app',
+    trackPageEvent('overview_click_to_day_view', 'overview', 'click_to_day_view', {
       content: String(item.day),
-      event: 'click_to_day_view',
     })
     openDayView(item.day)
   }

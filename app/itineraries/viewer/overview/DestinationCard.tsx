@@ -5,7 +5,7 @@ import { Feather } from '@/foundation/theme/icons'
 import { BadgeReservation, Text } from '@/foundation/components'
 import type { Reservation, SegmentDay } from '@/foundation/services/records'
 import { COLORS, FONTS } from '@/foundation/theme'
-import { analytics } from '@/platform/analytics'
+import { trackPageEvent } from '@/foundation/pageEvents'
 
 import { DESCRIPTION_LINE_HEIGHT, COLLAPSED_LINES } from './SummaryCard'
 import { useOpenDayView, type DayViewHandlers } from './openDayView'
@@ -46,31 +46,17 @@ export function DestinationCard({
   const firstDay = Array.isArray(days) ? days[0] : undefined
 
   const openConfirm = () => {
-    analytics.track('overview_click_confirmations', {
-      page_type: 'overview',
-      device: 'app',
-      event: 'click_confirmations',
-    })
+    trackPageEvent('overview_click_confirmations', 'overview', 'click_confirmations')
     handleOpenConfirm(sectionIndex)
   }
 
   const toggle = () => {
-    analytics.track('overview_click_read_more', {
-      device: 'app',
-      page_type: 'overview',
-      object: 'city_card_summary',
-      event: 'click_read_more',
-    })
+    trackPageEvent('overview_click_read_more', 'overview', 'click_read_more', { object: 'city_card_summary' })
     setCollapsed(!collapsed)
   }
 
   const toFirstDay = () => {
-    analytics.track('overview_click_to_day_view', {
-      page_type: 'overview',
-      device: 'app',
-      object: 'city_card',
-      event: 'click_to_day_view',
-    })
+    trackPageEvent('overview_click_to_day_view', 'overview', 'click_to_day_view', { object: 'city_card' })
     // A stretch always has a day; a record without one still opens the day view where it stands.
     openDayView(typeof firstDay?.day === 'number' ? firstDay.day : 0)
   }

@@ -10,7 +10,7 @@ import type { FlatList, LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEve
 
 import { useAppDispatch } from '@/foundation/state'
 import { saveFromScreen } from '@/itineraries/offline'
-import { analytics } from '@/platform/analytics'
+import { trackPageEvent } from '@/foundation/pageEvents'
 import { shareSheet } from '@/platform/share'
 import { itineraryWebUrl } from '@/settings'
 
@@ -131,16 +131,12 @@ export function useOverviewScreen<Row>({ slug, saved, hasAccount, loadingOffline
       return
     }
     await saveFromScreen(dispatch, slug, () =>
-      analytics.track('overview_click_save_offline', {
-        page_type: 'overview',
-        device: 'app',
-        event: 'click_save_offline',
-      }),
+      trackPageEvent('overview_click_save_offline', 'overview', 'click_save_offline'),
     )
   }, [dispatch, slug, saved, hasAccount, loadingOffline])
 
   const share = useCallback(() => {
-    analytics.track('overview_click_share', { device: 'app', page_type: 'overview', event: 'click_share' })
+    trackPageEvent('overview_click_share', 'overview', 'click_share')
     shareSheet
       .share({ message: shareMessage(itineraryWebUrl, slug) })
       .catch((error: unknown) => console.log(error))

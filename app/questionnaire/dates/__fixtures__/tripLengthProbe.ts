@@ -2,7 +2,9 @@
  * Runs the trip length and rushed flag in whatever zone the process was started in (TZ) and prints
  * what they give, so a test can compare zones far from UTC with UTC.
  */
-import { isRushed, tripLength } from '../tripLength'
+import { isRushed } from '@/foundation/dates'
+
+import { tripLength } from '../tripLength'
 
 const midnight = Date.UTC(2027, 0, 11)
 const hour = 3_600_000

@@ -5,8 +5,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { useState } from 'react'
 
+import { isRushed } from '@/foundation/dates'
+
 import { DayCalculator, LENGTH_DELAY_MS } from '../DayCalculator'
-import { isRushed, tripLength } from '../tripLength'
+import { tripLength } from '../tripLength'
 
 const NOW = Date.UTC(2027, 0, 1, 10)
 const today = process.env.ZONE_TODAY ?? ''

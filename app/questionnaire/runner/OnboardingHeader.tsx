@@ -5,7 +5,7 @@ import { navigateTo as openRoute } from '@/foundation/navigation/navigate'
 import type { QuizCategory, SessionUser } from '@/foundation/state'
 import { COLORS, FONTS } from '@/foundation/theme'
 import { Images } from '@/Images'
-import { analytics } from '@/platform/analytics'
+import { trackPageEvent } from '@/foundation/pageEvents'
 
 import { CategoryProgress } from './CategoryProgress'
 
@@ -29,7 +29,7 @@ export function looksLoggedIn(user: SessionUser | null | undefined, userResponse
 }
 
 function signIn(): void {
-  analytics.track('onboarding_sign_in', { page_type: 'onboarding', event: 'click_sign_in', device: 'app' })
+  trackPageEvent('onboarding_sign_in', 'onboarding', 'click_sign_in')
   openRoute('LoginEmail')
 }
 

@@ -5,16 +5,16 @@ import { Provider } from 'react-redux'
 import type { ResponseForm } from '@/foundation/services/records'
 import { payments } from '@/platform/payments'
 import { loadForm, saveResponse } from '@/questionnaire/engine/actions'
-import { usePaymentWiring } from '@/questionnaire/engine/usePaymentWiring'
 import { serverForScreens, until } from '@/testing/screenServer'
 import { recordingStore } from '@/testing/recordingStore'
 import { apiHost } from '@/settings'
 
-import { createPricing } from '../pricing/pricing'
+import { createPricing } from '@/checkout'
 import { DEMO_ACCOUNTS } from '../../../dev-server/seed'
 
-import type { NativePayOrder } from './actions'
+import type { NativePayOrder } from './paymentActions'
 import { PaymentTripSummary } from './PaymentTripSummary'
+import { usePaymentWiring } from './usePaymentWiring'
 
 /** The checkout block of the demo questionnaire's payment step. */
 const CHECKOUT_BLOCK = 2021

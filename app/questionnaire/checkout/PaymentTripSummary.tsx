@@ -5,14 +5,11 @@ import type { ContentBlock, CustomerCard, QuizCategory } from '@/foundation/serv
 import { isEmptyField } from '@/foundation/services'
 import { useAppDispatch } from '@/foundation/state'
 import { isRecord } from '@/foundation/values'
-import { createPricing } from '@/checkout/pricing/pricing'
-import { TripSummary } from '@/checkout/pricing/TripSummary'
-import { saveResponse } from '@/questionnaire/engine/actions'
+import { createPricing, GuaranteeCard, PaymentCardBlock, TripSummary } from '@/checkout'
 import { QuestionsCard } from '@/questionnaire/blocks/QuestionsCard'
+import { saveResponse } from '@/questionnaire/engine/actions'
 
-import { retrieveCustomerCards, setSelectedCard, setUseNewCard, type NativePayOrder } from './actions'
-import { GuaranteeCard } from './GuaranteeCard'
-import { PaymentCardBlock } from './PaymentCardBlock'
+import { retrieveCustomerCards, setSelectedCard, setUseNewCard, type NativePayOrder } from './paymentActions'
 import type { PaymentProps } from './paymentProps'
 
 export type PaymentTripSummaryProps = PaymentProps & {

@@ -12,14 +12,14 @@ import {
   type AppThunk,
   type PaymentState,
 } from '@/foundation/state'
-import type { PaymentProps } from '@/checkout/payment/paymentProps'
+import type { PaymentProps } from '@/questionnaire/checkout/paymentProps'
 import type { Quiz } from '@/foundation/services/records'
 import { demoPaymentSettings } from '@/testing/paymentSettings'
 import { savedVisa, typedCard } from '@/testing/paymentCards'
 import { recordingStore } from '@/testing/recordingStore'
 import { renderScreen } from '@/testing/renderScreen'
 
-import { loadForm } from './actions'
+import { loadForm } from '@/questionnaire/engine/actions'
 import { OnboardingMakerScreen } from './OnboardingMaker'
 
 jest.mock('@/foundation/navigation/navigate')
@@ -27,20 +27,23 @@ jest.mock('@/foundation/services', () => ({
   ...jest.requireActual('@/foundation/services'),
   isOnline: jest.fn(async () => true),
 }))
-jest.mock('./actions', () => ({ ...jest.requireActual('./actions'), loadForm: jest.fn() }))
+jest.mock('@/questionnaire/engine/actions', () => ({
+  ...jest.requireActual('@/questionnaire/engine/actions'),
+  loadForm: jest.fn(),
+}))
 // A payment that has started and is still under way; native pay only recorded.
-jest.mock('@/checkout/payment/actions', () => ({
-  ...jest.requireActual('@/checkout/payment/actions'),
+jest.mock('@/questionnaire/checkout/paymentActions', () => ({
+  ...jest.requireActual('@/questionnaire/checkout/paymentActions'),
   submitPelora: () => (dispatch: (action: unknown) => void) => dispatch({ type: 'SUBMIT_PELORA' }),
   nativePayment: (order: unknown) => ({ type: 'TEST_NATIVE_PAYMENT', payload: order }),
 }))
 // The checkout block shows the payment error and hands its inputs to the test.
 const mockGiven: { props?: PaymentProps } = {}
-jest.mock('./SpecialBlocks', () => {
+jest.mock('@/questionnaire/engine/SpecialBlocks', () => {
   const { createElement } = jest.requireActual('react')
   const { Text } = jest.requireActual('react-native')
   return {
-    ...jest.requireActual('./SpecialBlocks'),
+    ...jest.requireActual('@/questionnaire/engine/SpecialBlocks'),
     PaymentTripSummary: (props: PaymentProps) => {
       mockGiven.props = props
       return createElement(Text, { accessibilityRole: 'alert' }, props.displayErrorMessage)

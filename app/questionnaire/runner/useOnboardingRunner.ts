@@ -11,20 +11,11 @@ import { authFacebook, authGoogle } from '@/foundation/accounts/loginActions'
 import { navigateTo as openRoute } from '@/foundation/navigation/navigate'
 import { isOnline, openInAppBrowser } from '@/foundation/services'
 import { resetPayment, useAppDispatch, type RootState } from '@/foundation/state'
-import {
-  setCurrentDay,
-  setCurrentFilter,
-  setDismissNotifications,
-  setExtraFilter,
-  setIsOwner,
-  setItinerary,
-  setOfflineVersion,
-} from '@/itineraries/actions'
+import { openViewer, setDismissNotifications } from '@/itineraries'
 import { chat } from '@/platform/chat'
 import { push } from '@/platform/push'
 import type { ContentBlock } from '@/foundation/services/records'
 import { openChatComposer } from '@/questionnaire/blocks/QuestionsCard'
-
 import {
   cleanOnboarding,
   createAccount,
@@ -37,10 +28,10 @@ import {
   QUIZ_ID_NOT_FOUND,
   QUIZ_LOAD_ERROR,
   saveResponse,
-} from './actions'
-import { openAppUpdates } from './appUpdate'
-import type { AccountProps, BlockOperations } from './BlockRenderer'
-import { trackClick, trackSkip } from './tracking'
+} from '@/questionnaire/engine/actions'
+import { openAppUpdates } from '@/questionnaire/engine/appUpdate'
+import type { AccountProps, BlockOperations } from '@/questionnaire/engine/BlockRenderer'
+import { trackClick, trackSkip } from '@/questionnaire/engine/tracking'
 
 /** Delay before the step scrolls, so the new blocks are laid out first. */
 export const SCROLL_DELAY_MS = 300
@@ -211,12 +202,7 @@ export function useOnboardingRunner() {
   const onFinish = useCallback(
     (slug: string) => {
       leave()
-      dispatch(setCurrentDay(0))
-      dispatch(setCurrentFilter('day'))
-      dispatch(setExtraFilter('All'))
-      dispatch(setIsOwner(false))
-      dispatch(setItinerary(slug))
-      dispatch(setOfflineVersion(false))
+      dispatch(openViewer(slug))
       setTimeout(() => openRoute('Overview', { slug }), LEAVE_DELAY_MS)
     },
     [dispatch, leave],

@@ -6,11 +6,10 @@ import type {
   ResponseForm,
 } from '@/foundation/services/records'
 import type { NewCard } from '@/foundation/state'
-import type { AnswerWriter } from '@/questionnaire/engine/BlockRenderer'
+import type { AnswerWriter } from '@/foundation/answers'
+import type { NativePayOrder } from '@/checkout'
 
-import type { NativePayOrder } from './payFlows'
-
-/** What the questionnaire runner hands the checkout block: the payment state and its operations. */
+/** What the questionnaire runner hands the checkout step: the payment state and its operations. */
 export type PaymentProps = {
   /** The Quiz's payment settings (`props.payments`). */
   paymentSettings: PaymentSettings | null | undefined

@@ -1,28 +1,16 @@
 /**
- * The payment actions the checkout and the questionnaire runner dispatch, over the app's services,
- * payment layer and questionnaire engine.
+ * The checkout's payment flows wired to the app: the questionnaire service, the payment layer and the
+ * engine's answer saving, step moves and order-complete event.
  */
 import { Platform } from 'react-native'
 
+import { createPaymentActions, nativePayAmounts } from '@/checkout'
 import { onboardingService } from '@/foundation/services'
+import { payments } from '@/platform/payments'
 import { navigateNext, saveResponse, syncAnswers } from '@/questionnaire/engine/actions'
 import { trackOrderComplete } from '@/questionnaire/engine/tracking'
-import { payments } from '@/platform/payments'
 
-import { nativePayAmounts } from './nativePayAmounts'
-import { createPaymentActions } from './payFlows'
-
-export {
-  CHECKOUT_BLOCK,
-  createPaymentActions,
-  failureText,
-  PAYMENT_MESSAGES,
-  type NativePayOrder,
-  type PaymentActions,
-  type PaymentDeps,
-} from './payFlows'
-export { giftCodeDiscount, nativePayAmounts, type NativePayAmounts } from './nativePayAmounts'
-export { amountDueNow } from './amountDue'
+export type { NativePayOrder } from '@/checkout'
 
 const appPayments = createPaymentActions({
   onboardingService,

@@ -17,7 +17,7 @@ import { push } from '@/platform/push'
 import { recordingStore } from '@/testing/recordingStore'
 import type { Quiz } from '@/foundation/services/records'
 
-import { loadForm } from './actions'
+import { loadForm } from '@/questionnaire/engine/actions'
 import { OnboardingMakerScreen } from './OnboardingMaker'
 
 jest.mock('@/foundation/navigation/navigate')
@@ -30,11 +30,11 @@ jest.mock('@/itineraries/actions', () => ({
   getOverview: jest.fn(() => ({ type: 'TEST_GET_OVERVIEW' })),
 }))
 // A counter that reports its people total, as the adults counter does.
-jest.mock('./FormBlocks', () => {
+jest.mock('@/questionnaire/engine/FormBlocks', () => {
   const { createElement } = jest.requireActual('react')
   const { Pressable, Text } = jest.requireActual('react-native')
   return {
-    ...jest.requireActual('./FormBlocks'),
+    ...jest.requireActual('@/questionnaire/engine/FormBlocks'),
     FreeformNumber: ({ setTotalPeople }: { setTotalPeople: (n: number) => void }) =>
       createElement(
         Pressable,
@@ -43,12 +43,12 @@ jest.mock('./FormBlocks', () => {
       ),
   }
 })
-jest.mock('./tracking', () => ({
+jest.mock('@/questionnaire/engine/tracking', () => ({
   trackClick: (parameters: unknown) => ({ type: 'TEST_TRACK_CLICK', payload: parameters }),
   trackSkip: () => ({ type: 'TEST_TRACK_SKIP' }),
 }))
-jest.mock('./actions', () => ({
-  ...jest.requireActual('./actions'),
+jest.mock('@/questionnaire/engine/actions', () => ({
+  ...jest.requireActual('@/questionnaire/engine/actions'),
   loadForm: jest.fn(),
   navigateNext: (step: unknown, track: boolean) => ({ type: 'TEST_NEXT', payload: { step, track } }),
   navigatePrev: () => ({ type: 'TEST_PREV' }),

@@ -10,15 +10,15 @@ import { Images } from '@/Images'
 import type { QuizStep } from '@/foundation/services/records'
 
 import { SubmitButton } from '@/checkout'
+import { usePaymentWiring } from '@/questionnaire/checkout/usePaymentWiring'
 import { TravelDatesStep } from '@/questionnaire/dates/TravelDatesStep'
+import { StepBlocks } from '@/questionnaire/engine/BlockRenderer'
+import { mainButtonEnabled, mainButtonLabel, mainButtonShown } from '@/questionnaire/engine/mainButton'
+import { ConfirmationFooter } from '@/questionnaire/engine/SpecialBlocks'
+import { isCheckoutStep } from '@/questionnaire/engine/submitBar'
 
-import { StepBlocks } from './BlockRenderer'
-import { mainButtonEnabled, mainButtonLabel, mainButtonShown } from './mainButton'
 import { OnboardingHeader } from './OnboardingHeader'
-import { ConfirmationFooter } from './SpecialBlocks'
-import { isCheckoutStep } from './submitBar'
 import { useOnboardingRunner } from './useOnboardingRunner'
-import { usePaymentWiring } from './usePaymentWiring'
 
 const LAST_STEP = 'paymentConfirmation'
 /** The step the travel-dates view draws instead of its blocks one by one. */

@@ -7,17 +7,17 @@ import { useCallback, useMemo } from 'react'
 import { useStore } from 'react-redux'
 
 import { useAppDispatch, useAppSelector, type RootState } from '@/foundation/state'
+import type { AnswerWriter } from '@/foundation/answers'
+import { submitDimmed } from '@/questionnaire/engine/submitBar'
+
 import {
   nativePayment,
   setNewCardValue,
   showInactiveError,
   submitPelora,
   type NativePayOrder,
-} from '@/checkout/payment/actions'
-import type { PaymentProps } from '@/checkout/payment/paymentProps'
-
-import type { AnswerWriter } from './BlockRenderer'
-import { submitDimmed } from './submitBar'
+} from './paymentActions'
+import type { PaymentProps } from './paymentProps'
 
 export function usePaymentWiring(scrollToEnd: () => void, updateResponseForm: AnswerWriter) {
   const dispatch = useAppDispatch()

@@ -6,12 +6,10 @@ import { COLORS, FONTS } from '@/foundation/theme'
 import { Card, Text } from '@/foundation/components'
 import { Images } from '@/Images'
 import { analytics } from '@/platform/analytics'
+import { GuideModal, PackageCard, type PackageChoice } from '@/checkout'
 import { HeaderTitle } from '@/questionnaire/blocks/HeaderTitle'
 import { QuestionsCard } from '@/questionnaire/blocks/QuestionsCard'
 import { baseTrackingData } from '@/questionnaire/engine/trackingEvents'
-
-import { GuideModal, type PackageChoice } from './GuideModal'
-import { PackageCard } from './PackageCard'
 
 export type PackageSelectProps = {
   responseForm: ResponseForm

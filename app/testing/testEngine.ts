@@ -8,8 +8,8 @@ import type { LoginOutcome } from '@/foundation/services/types'
 import { initialOnboardingState, type OnboardingState } from '@/foundation/state'
 import { recordingStore } from '@/testing/recordingStore'
 
-import { createEngineActions, responseRequestFor } from './engine'
-import { createTracking } from './trackingEvents'
+import { createEngineActions, responseRequestFor } from '@/questionnaire/engine/engine'
+import { createTracking } from '@/questionnaire/engine/trackingEvents'
 
 export type FakeRequest = {
   method: 'create' | 'set' | 'get'

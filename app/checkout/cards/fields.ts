@@ -1,0 +1,3 @@
+/** The typed card's fields: the number and the other masked fields. */
+export { CardInput } from './CardInput'
+export { CardInputNumber } from './CardInputNumber'
