@@ -3,7 +3,7 @@
  * asked; Android starts it itself and ignores a second start. Takes the SDK's settings, so the web
  * build, which never loads a vendor form, never loads the SDK through here either.
  */
-import { warnOnce } from './serviceForm'
+import { guardedCall } from './serviceForm'
 
 /** A start that runs once, before the first call of the form that holds it; a throw is logged once. */
 export function facebookStarter(settings: { initializeSDK(): void }, service: string): () => void {
@@ -11,10 +11,6 @@ export function facebookStarter(settings: { initializeSDK(): void }, service: st
   return () => {
     if (started) return
     started = true
-    try {
-      settings.initializeSDK()
-    } catch (error) {
-      warnOnce(service, `initializeSDK failed: ${error instanceof Error ? error.message : String(error)}`)
-    }
+    guardedCall(service, 'initializeSDK', () => settings.initializeSDK())
   }
 }

@@ -69,6 +69,31 @@ export function warnOnce(service: string, message: string): void {
   if (process.env.NODE_ENV !== 'test') console.warn(`[${service}] ${message}`)
 }
 
+/** The text of a failure, whatever was thrown. */
+export function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
+
+/** Says once that an SDK call failed: "<method> failed: <why>". */
+export function warnFailure(service: string, method: string, error: unknown): void {
+  warnOnce(service, `${method} failed: ${failureText(error)}`)
+}
+
+/**
+ * Runs a call into an SDK that must never break start-up or a screen: a throw, or a rejection of the
+ * promise it hands back, is logged once and goes no further. Nothing waits for the call.
+ */
+export function guardedCall(service: string, method: string, call: () => unknown): void {
+  try {
+    const pending = call()
+    if (typeof (pending as PromiseLike<unknown> | undefined)?.then === 'function') {
+      Promise.resolve(pending).catch((error: unknown) => warnFailure(service, method, error))
+    }
+  } catch (error) {
+    warnFailure(service, method, error)
+  }
+}
+
 /**
  * The layer of `service`: `loadVendor()` (which requires the vendor form's own file, so nothing else
  * loads the SDK) when the vendor form is picked and loads, else `local`. A vendor form that throws
@@ -92,10 +117,7 @@ export function chooseServiceForm<T>(
   try {
     return loadVendor()
   } catch (error) {
-    warnOnce(
-      service,
-      `stays local: its SDK did not load (${error instanceof Error ? error.message : String(error)})`,
-    )
+    warnOnce(service, `stays local: its SDK did not load (${failureText(error)})`)
     return local
   }
 }

@@ -12,7 +12,7 @@ import * as Segment from '@segment/analytics-react-native'
 import type { JsonMap, Plugin, SegmentClient, UserTraits } from '@segment/analytics-react-native'
 
 import { record } from '../recorder'
-import { warnOnce } from '../serviceForm'
+import { guardedCall, warnFailure, warnOnce } from '../serviceForm'
 import { recordedSetup } from './local'
 import type { Analytics, AnalyticsSetup } from './types'
 
@@ -20,8 +20,6 @@ type Sdk = Pick<typeof Segment, 'createClient'>
 
 /** The attribution integration's plugin, given the client and whether it tracks the install's attribution data. */
 export type AttributionPluginClass = new (client: SegmentClient, attributionData: boolean) => Plugin
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 export function clientConfig(options: AnalyticsSetup): Segment.Config {
   return {
@@ -42,14 +40,8 @@ export function createVendorAnalytics(
 
   /** A call that throws or fails later is logged once and goes no further; nothing waits for it. */
   const send = (method: string, call: (client: SegmentClient) => Promise<unknown> | void) => {
-    if (!client) return
-    try {
-      const pending = call(client)
-      if (pending)
-        pending.catch((error: unknown) => warnOnce('analytics', `${method} failed: ${messageOf(error)}`))
-    } catch (error) {
-      warnOnce('analytics', `${method} failed: ${messageOf(error)}`)
-    }
+    const running = client
+    if (running) guardedCall('analytics', method, () => call(running))
   }
 
   const addIntegration = (name: string, options: AnalyticsSetup) => {
@@ -74,7 +66,7 @@ export function createVendorAnalytics(
       try {
         client = sdk.createClient(clientConfig(options))
       } catch (error) {
-        warnOnce('analytics', `createClient failed: ${messageOf(error)}`)
+        warnFailure('analytics', 'createClient', error)
         return
       }
       for (const name of options.integrations) addIntegration(name, options)

@@ -3,7 +3,7 @@
 import appsFlyer from 'react-native-appsflyer'
 
 import { record } from '../recorder'
-import { warnOnce } from '../serviceForm'
+import { guardedCall, warnFailure } from '../serviceForm'
 import { withTimeLimit } from '../timeLimit'
 import type { Attribution } from './types'
 
@@ -12,22 +12,16 @@ type Sdk = Pick<typeof appsFlyer, 'initSdk' | 'getAppsFlyerUID'>
 /** How long the id lookup waits for the SDK's answer before the app goes on without one. */
 export const ATTRIBUTION_TIME_LIMIT_MS = 10_000
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
-
 export function createVendorAttribution(sdk: Sdk, timeLimitMs = ATTRIBUTION_TIME_LIMIT_MS): Attribution {
   let knownId: string | null = null
 
   return {
     initSdk({ devKey, appId, isDebug }) {
       record('attribution', 'initSdk', { devKey: devKey ? 'set' : 'empty', appId, isDebug })
-      try {
-        // The install's conversion data reaches the analytics pipeline as events.
-        Promise.resolve(sdk.initSdk({ devKey, appId, isDebug, onInstallConversionDataListener: true })).catch(
-          (error: unknown) => warnOnce('attribution', `initSdk failed: ${messageOf(error)}`),
-        )
-      } catch (error) {
-        warnOnce('attribution', `initSdk failed: ${messageOf(error)}`)
-      }
+      // The install's conversion data reaches the analytics pipeline as events.
+      guardedCall('attribution', 'initSdk', () =>
+        sdk.initSdk({ devKey, appId, isDebug, onInstallConversionDataListener: true }),
+      )
     },
 
     async getAttributionId() {
@@ -47,7 +41,7 @@ export function createVendorAttribution(sdk: Sdk, timeLimitMs = ATTRIBUTION_TIME
         knownId = id
         return id
       } catch (error) {
-        warnOnce('attribution', `getAppsFlyerUID failed: ${messageOf(error)}`)
+        warnFailure('attribution', 'getAppsFlyerUID', error)
         return null
       }
     },

@@ -4,7 +4,7 @@
 import Intercom, { type IntercomType, type UserAttributes } from '@intercom/intercom-react-native'
 
 import { record } from '../recorder'
-import { warnOnce } from '../serviceForm'
+import { warnFailure } from '../serviceForm'
 import { withTimeLimit } from '../timeLimit'
 import type { Chat } from './types'
 
@@ -22,10 +22,6 @@ type Sdk = Pick<
 export const CHAT_CALL_LIMIT_MS = 10_000
 
 const TEXT_ATTRIBUTES = ['userId', 'email', 'name', 'phone', 'languageOverride'] as const
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
 /**
  * The SDK's user attributes from the app's: its own fields where the value has the field's type,
@@ -64,7 +60,7 @@ export function createVendorChat(sdk: Sdk, limitMs = CHAT_CALL_LIMIT_MS): Chat {
     const run = queue.then(() =>
       withTimeLimit(limitMs, call).then(
         () => undefined,
-        (error: unknown) => warnOnce('chat', `${method} failed: ${message(error)}`),
+        (error: unknown) => warnFailure('chat', method, error),
       ),
     )
     queue = run

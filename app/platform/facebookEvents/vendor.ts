@@ -3,16 +3,12 @@ import { AppEventsLogger, Settings, type Params } from 'react-native-fbsdk-next'
 
 import { facebookStarter } from '../facebookStart'
 import { record } from '../recorder'
-import { warnOnce } from '../serviceForm'
+import { warnFailure, warnOnce } from '../serviceForm'
 import type { FacebookEvents } from './types'
 
 type Sdk = {
   AppEventsLogger: Pick<typeof AppEventsLogger, 'logEvent'>
   Settings: Pick<typeof Settings, 'initializeSDK'>
-}
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
 }
 
 /** A parameter as the SDK takes it (a text or a finite number), or undefined when it has none. */
@@ -62,7 +58,7 @@ export function createVendorFacebookEvents(sdk: Sdk): FacebookEvents {
         record('facebookEvents', 'logEvent', name, params)
         sdk.AppEventsLogger.logEvent(name, params)
       } catch (error) {
-        warnOnce('facebookEvents', `logEvent failed: ${message(error)}`)
+        warnFailure('facebookEvents', 'logEvent', error)
       }
     },
   }

@@ -3,7 +3,7 @@
 import Mapbox from '@rnmapbox/maps'
 
 import { record } from '../recorder'
-import { warnOnce } from '../serviceForm'
+import { guardedCall } from '../serviceForm'
 import type { MapTiles } from './types'
 import { packMapViewOf } from './vendorMapView'
 import { createVendorTilePacks } from './vendorPacks'
@@ -14,20 +14,8 @@ export function createVendorMapTiles(sdk: Sdk): MapTiles {
   return {
     setAccessToken(token) {
       record('mapTiles', 'setAccessToken', token ? 'set' : 'empty')
-      try {
-        // On Android the call answers with a promise; on iOS it may throw where the module is missing.
-        Promise.resolve(sdk.setAccessToken(token)).catch((error: unknown) =>
-          warnOnce(
-            'mapTiles',
-            `setAccessToken failed: ${error instanceof Error ? error.message : String(error)}`,
-          ),
-        )
-      } catch (error) {
-        warnOnce(
-          'mapTiles',
-          `setAccessToken failed: ${error instanceof Error ? error.message : String(error)}`,
-        )
-      }
+      // On Android the call answers with a promise; on iOS it may throw where the module is missing.
+      guardedCall('mapTiles', 'setAccessToken', () => sdk.setAccessToken(token))
     },
     offlinePacks: createVendorTilePacks(sdk.offlineManager),
     PackMapView: packMapViewOf(sdk),

@@ -12,7 +12,7 @@ import { useCenterChange } from '../map/centerChange'
 import { recordedCamera, useRecordedMap } from '../map/recording'
 import { REGION_CHANGE_DEBOUNCE_MS, type LatLng, type MapCamera, type MapViewProps } from '../map/types'
 import { record } from '../recorder'
-import { warnOnce } from '../serviceForm'
+import { guardedCall } from '../serviceForm'
 
 type Sdk = Pick<
   typeof Mapbox,
@@ -28,11 +28,7 @@ const HIT_BOX = { width: 20, height: 20 }
 
 /** A camera move the SDK refuses is logged once and leaves the camera where it is. */
 function guardedMove(method: string, move: () => void): void {
-  try {
-    move()
-  } catch (error) {
-    warnOnce('mapTiles', `${method} failed: ${error instanceof Error ? error.message : String(error)}`)
-  }
+  guardedCall('mapTiles', method, move)
 }
 
 function guardedCamera(camera: MapCamera): MapCamera {
@@ -103,14 +99,7 @@ export function packMapViewOf(sdk: Sdk): ComponentType<MapViewProps> {
 
     useEffect(() => {
       // The SDK's usage telemetry is switched off at every mount.
-      try {
-        sdk.setTelemetryEnabled(false)
-      } catch (error) {
-        warnOnce(
-          'mapTiles',
-          `setTelemetryEnabled failed: ${error instanceof Error ? error.message : String(error)}`,
-        )
-      }
+      guardedCall('mapTiles', 'setTelemetryEnabled', () => sdk.setTelemetryEnabled(false))
       return () => latest.current.cameraRef?.(null)
     }, [])
 

@@ -2,7 +2,7 @@
 import type { offlineManager } from '@rnmapbox/maps'
 
 import { record } from '../recorder'
-import { warnOnce } from '../serviceForm'
+import { warnFailure } from '../serviceForm'
 import { withTimeLimit } from '../timeLimit'
 import type { PackBounds, TilePackRecord, TilePacks } from '../tilePacks/types'
 
@@ -13,8 +13,6 @@ export const OFFLINE_CALL_TIME_LIMIT_MS = 15_000
 
 /** What each pack keeps beside its tiles, so the list of packs reads as the app's own records. */
 type PackMetadata = Pick<TilePackRecord, 'styleURL' | 'minZoom' | 'maxZoom' | 'bounds' | 'createdAt'>
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error))
 
 export function createVendorTilePacks(
   manager: OfflineManager,
@@ -28,7 +26,7 @@ export function createVendorTilePacks(
     try {
       return await withTimeLimit(timeLimitMs, async () => call())
     } catch (error) {
-      warnOnce('mapTiles', `${method} failed: ${messageOf(error)}`)
+      warnFailure('mapTiles', method, error)
       throw error
     }
   }

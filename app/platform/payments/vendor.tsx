@@ -12,7 +12,7 @@ import { Platform } from 'react-native'
 import { nativePayCountryCode, requestTimeoutMs } from '@/settings'
 
 import { record } from '../recorder'
-import { warnOnce } from '../serviceForm'
+import { warnFailure } from '../serviceForm'
 import { withTimeLimit } from '../timeLimit'
 import { createCardEntry } from './local'
 import {
@@ -117,8 +117,7 @@ export function createVendorPayments(sdk: Sdk, options: VendorOptions): Payments
   let androidTestEnv = false
   let sheetOpen = false
 
-  const failed = (method: string, error: unknown) =>
-    warnOnce('payments', `${method} failed: ${error instanceof Error ? error.message : String(error)}`)
+  const failed = (method: string, error: unknown) => warnFailure('payments', method, error)
 
   /** An SDK call that throws is a failure of the processor, with the layer's time limit when `timed`. */
   async function call<T>(method: string, work: () => Promise<T>, timed: boolean): Promise<T> {

@@ -6,7 +6,7 @@ import { Platform } from 'react-native'
 import { requestTimeoutMs } from '@/settings'
 
 import { record } from '../recorder'
-import { warnOnce } from '../serviceForm'
+import { warnFailure } from '../serviceForm'
 import { withTimeLimit } from '../timeLimit'
 import type { Push } from './types'
 
@@ -22,7 +22,7 @@ export function createVendorPush(sdk: Sdk, os: string = Platform.OS): Push {
         const token = await withTimeLimit(requestTimeoutMs, () => sdk.getToken(sdk.getMessaging()))
         return typeof token === 'string' && token !== '' ? token : null
       } catch (error) {
-        warnOnce('push', `getToken failed: ${error instanceof Error ? error.message : String(error)}`)
+        warnFailure('push', 'getToken', error)
         return null
       }
     },

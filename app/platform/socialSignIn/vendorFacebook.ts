@@ -11,7 +11,7 @@ import { requestTimeoutMs } from '@/settings'
 
 import { facebookStarter } from '../facebookStart'
 import { record } from '../recorder'
-import { warnOnce } from '../serviceForm'
+import { guardedCall } from '../serviceForm'
 import { withTimeLimit } from '../timeLimit'
 import type { FacebookLogin } from './types'
 
@@ -21,10 +21,6 @@ export type FacebookSdk = {
   GraphRequest: typeof GraphRequest
   GraphRequestManager: typeof GraphRequestManager
   Settings: Pick<typeof Settings, 'initializeSDK'>
-}
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
 }
 
 /** "/me?fields=id,email,name" as the SDK takes it: the graph path, and each parameter as a text. */
@@ -51,13 +47,7 @@ function graphError(error: Record<string, unknown>): Error {
 export function createVendorFacebook(sdk: FacebookSdk): FacebookLogin {
   const start = facebookStarter(sdk.Settings, 'facebook')
 
-  const forgetToken = () => {
-    try {
-      sdk.LoginManager.logOut()
-    } catch (error) {
-      warnOnce('facebook', `logOut failed: ${message(error)}`)
-    }
-  }
+  const forgetToken = () => guardedCall('facebook', 'logOut', () => sdk.LoginManager.logOut())
 
   return {
     // No time limit: the traveller is in Facebook's own log-in.

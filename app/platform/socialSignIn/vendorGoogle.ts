@@ -4,7 +4,7 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin'
 import { requestTimeoutMs } from '@/settings'
 
 import { record } from '../recorder'
-import { warnOnce } from '../serviceForm'
+import { guardedCall, warnFailure } from '../serviceForm'
 import { withTimeLimit } from '../timeLimit'
 import type { GoogleSignIn } from './types'
 
@@ -12,10 +12,6 @@ type Sdk = Pick<
   typeof GoogleSignin,
   'configure' | 'hasPlayServices' | 'hasPreviousSignIn' | 'signIn' | 'signOut'
 >
-
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
-}
 
 /**
  * The SDK signs the last account in again without asking, so after a log-out (or for a second
@@ -26,7 +22,7 @@ async function forgetPreviousAccount(sdk: Sdk): Promise<void> {
   try {
     if (sdk.hasPreviousSignIn()) await withTimeLimit(requestTimeoutMs, () => sdk.signOut())
   } catch (error) {
-    warnOnce('googleSignIn', `signOut failed: ${message(error)}`)
+    warnFailure('googleSignIn', 'signOut', error)
   }
 }
 
@@ -34,12 +30,8 @@ export function createVendorGoogle(sdk: Sdk): GoogleSignIn {
   return {
     configure({ iosClientId, webClientId }) {
       record('googleSignIn', 'configure', { iosClientId, webClientId })
-      try {
-        // On Android the ID token comes back only when a web client id is configured.
-        sdk.configure({ iosClientId, webClientId })
-      } catch (error) {
-        warnOnce('googleSignIn', `configure failed: ${message(error)}`)
-      }
+      // On Android the ID token comes back only when a web client id is configured.
+      guardedCall('googleSignIn', 'configure', () => sdk.configure({ iosClientId, webClientId }))
     },
     async hasPlayServices() {
       record('googleSignIn', 'hasPlayServices')
