@@ -52,7 +52,8 @@ const START_ZOOM = 9
 /** The zoom level at which one degree of latitude fills the given height (256-pixel tiles). */
 const zoomForLatitudeSpan = (height: number) => Math.max(1, Math.round(Math.log2((360 * height) / 256)))
 
-type Mode = { kind: 'online'; url: string } | { kind: 'offline'; tiles: Exclude<MapTiles, { kind: 'online' }> }
+type Mode =
+  { kind: 'online'; url: string } | { kind: 'offline'; tiles: Exclude<MapTiles, { kind: 'online' }> }
 
 const coordinateOf = (point: MapPoint) => ({
   latitude: point.location.latitude as number,
